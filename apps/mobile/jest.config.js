@@ -1,0 +1,11 @@
+process.env.TZ = 'Africa/Lagos';
+
+module.exports = {
+  preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/jest/environment.js',
+  setupFiles: ['<rootDir>/jest/setup-api-url.js', '<rootDir>/jest/setup-network.js'],
+  roots: ['<rootDir>/src', '<rootDir>/jest'],
+  moduleNameMapper: {
+    '^expo-secure-store$': '<rootDir>/jest/doubles/secure-store.ts',
+  },
+};

@@ -1,0 +1,34 @@
+import { startFakeApi, type FakeApi } from '@korvani/fake-api';
+import { secureStoreDouble } from './doubles/secure-store';
+
+type Options = Parameters<typeof startFakeApi>[0];
+
+export function testApiPort(): number {
+  return Number(new URL(process.env.EXPO_PUBLIC_API_URL ?? '').port);
+}
+
+/**
+ * Starts the fake marketplace API on this test file's port for the whole file, and gives
+ * every test a clean log, no faults, the seed's state and an empty secure store.
+ */
+export function withFakeApi(options: Omit<NonNullable<Options>, 'port'> = {}): { readonly api: FakeApi } {
+  const handle: { api?: FakeApi } = {};
+  beforeAll(async () => {
+    handle.api = await startFakeApi({ ...options, port: testApiPort() });
+  });
+  beforeEach(() => {
+    handle.api?.control.reset();
+    handle.api?.faults.clear();
+    handle.api?.log.reset();
+    secureStoreDouble.reset();
+  });
+  afterAll(async () => {
+    await handle.api?.stop();
+  });
+  return {
+    get api() {
+      if (!handle.api) throw new Error('The fake API has not started yet.');
+      return handle.api;
+    },
+  };
+}

@@ -1,0 +1,330 @@
+import { appendFilePart } from '../platform/file-part';
+import { API_BASE_URL, IS_API_CONFIGURED } from './config';
+import { ApiError, ApiNotConfiguredError, ApiTimeoutError, toProblem } from './errors';
+import {
+  clearSession,
+  expiryFrom,
+  isAccessExpired,
+  loadSession,
+  saveSession,
+  type Session,
+} from './session-store';
+import type { UploadFile } from './upload-file';
+
+export type TokenPair = {
+  accessToken: string;
+  refreshToken: string;
+  /** Lifetime of the access token in seconds. */
+  expiresIn: number;
+};
+
+type QueryScalar = string | number | boolean | null | undefined;
+export type QueryValue = QueryScalar | readonly QueryScalar[];
+/** Query entries in the order they should appear. */
+export type SearchParams = Record<string, QueryValue>;
+
+type RequestExtras = Omit<RequestInit, 'body' | 'method'>;
+
+export type ApiFetchOptions = RequestExtras & {
+  method?: string;
+  body?: unknown;
+  searchParams?: SearchParams;
+  /** No bearer token, and the session is never loaded, renewed or abandoned. */
+  anonymous?: boolean;
+  timeoutMs?: number;
+};
+
+export type ApiUploadOptions = RequestExtras & { method?: string };
+
+const DEFAULT_TIMEOUT_MS = 20_000;
+// Calls that establish or end a session: a 401 from them is an answer, not an expiry.
+const EXEMPT_PREFIXES = ['auth/refresh', 'auth/login', 'auth/register', 'auth/logout'];
+const CLIENT_NAME = 'mobile';
+
+let held: Session | null = null;
+let loaded = false;
+// Bumped whenever the held session is replaced or dropped, so an outcome that settles
+// later can tell it belongs to a session that is gone.
+let generation = 0;
+const expiryListeners = new Set<() => void>();
+let renewal: { generation: number; outcome: Promise<boolean> } | null = null;
+// Store writes and deletions run one after another, so a slow save can never land after
+// the sign-out that followed it.
+let storeQueue: Promise<void> = Promise.resolve();
+
+function queueStore(operation: () => Promise<void>): Promise<void> {
+  storeQueue = storeQueue.then(operation, operation);
+  return storeQueue;
+}
+
+function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function queryText(value: Exclude<QueryScalar, null | undefined>): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+export function buildUrl(path: string, searchParams?: SearchParams): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(searchParams ?? {})) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values as readonly QueryScalar[]) {
+      if (item === undefined || item === null || item === '') continue;
+      pairs.push(`${formEncode(key)}=${formEncode(queryText(item))}`);
+    }
+  }
+  const url = `${API_BASE_URL}/${path.replace(/^\//, '')}`;
+  return pairs.length > 0 ? `${url}?${pairs.join('&')}` : url;
+}
+
+function isGuarded(path: string, anonymous: boolean): boolean {
+  return !anonymous && !EXEMPT_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+type Attempt = {
+  url: string;
+  init: RequestExtras & { method: string; body?: BodyInit };
+  json: boolean;
+  timeoutMs: number;
+};
+
+async function send(attempt: Attempt, token: string | null): Promise<Response> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, attempt.timeoutMs);
+  const callerSignal = attempt.init.signal;
+  const forwardAbort = () => controller.abort();
+  callerSignal?.addEventListener('abort', forwardAbort);
+
+  const headers = new Headers();
+  headers.set('Accept', 'application/json');
+  if (attempt.json && attempt.init.body !== undefined) headers.set('Content-Type', 'application/json');
+  if (token) headers.set('Authorization', `Bearer ${token}`);
+  new Headers(attempt.init.headers).forEach((value, name) => headers.set(name, value));
+
+  try {
+    return await fetch(attempt.url, { ...attempt.init, headers, signal: controller.signal });
+  } catch (error) {
+    if (timedOut) throw new ApiTimeoutError();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', forwardAbort);
+  }
+}
+
+async function readJson(reply: Response): Promise<unknown> {
+  return JSON.parse(await reply.text());
+}
+
+async function perform(attempt: Attempt, guarded: boolean, anonymous: boolean): Promise<unknown> {
+  if (guarded && held && isAccessExpired(held)) await refreshSession();
+
+  let used = anonymous ? null : held;
+  let usedGeneration = generation;
+  let reply = await send(attempt, used?.accessToken ?? null);
+
+  if (reply.status === 401 && guarded && held) {
+    // Replaced while this call was out (another caller renewed, or a sign-in): the newer
+    // token gets the one retry. Otherwise renew and retry once.
+    const retryWith = held !== used ? held : (await refreshSession()) ? held : null;
+    if (retryWith) {
+      used = retryWith;
+      usedGeneration = generation;
+      reply = await send(attempt, retryWith.accessToken);
+    }
+  }
+
+  if (reply.ok) {
+    if (reply.status === 204) return undefined;
+    return readJson(reply);
+  }
+  if (reply.status === 401 && guarded && generation === usedGeneration) await abandonSession();
+  const body = await readJson(reply).catch(() => undefined);
+  throw new ApiError(toProblem(body, reply.status), reply.status);
+}
+
+export async function apiFetch<T = unknown>(
+  path: string,
+  options: ApiFetchOptions = {},
+): Promise<T | undefined> {
+  if (!IS_API_CONFIGURED) throw new ApiNotConfiguredError();
+  const { method = 'GET', body, searchParams, anonymous = false, timeoutMs, ...extras } = options;
+  if (!anonymous && !loaded) await primeSession();
+  const relative = path.replace(/^\//, '');
+  const attempt: Attempt = {
+    url: buildUrl(relative, searchParams),
+    init: { ...extras, method, body: body === undefined ? undefined : JSON.stringify(body) },
+    json: true,
+    timeoutMs: timeoutMs ?? DEFAULT_TIMEOUT_MS,
+  };
+  return (await perform(attempt, isGuarded(relative, anonymous), anonymous)) as T | undefined;
+}
+
+export async function apiUpload<T = unknown>(
+  path: string,
+  form: FormData,
+  options: ApiUploadOptions = {},
+): Promise<T | undefined> {
+  if (!IS_API_CONFIGURED) throw new ApiNotConfiguredError();
+  if (!loaded) await primeSession();
+  const { method = 'POST', ...extras } = options;
+  const relative = path.replace(/^\//, '');
+  const attempt: Attempt = {
+    url: buildUrl(relative),
+    // No content type of ours: the HTTP client writes the multipart boundary.
+    init: { ...extras, method, body: form },
+    json: false,
+    timeoutMs: DEFAULT_TIMEOUT_MS,
+  };
+  return (await perform(attempt, isGuarded(relative, false), false)) as T | undefined;
+}
+
+function requireRecord<T>(value: T | undefined): T {
+  // A screen that asked for a record must not be handed nothing.
+  if (value === undefined) throw new Error('The marketplace sent an empty reply.');
+  return value;
+}
+
+/** `apiFetch` for calls whose reply is a record: an empty 2xx reply fails the call. */
+export async function apiFetchRecord<T>(path: string, options?: ApiFetchOptions): Promise<T> {
+  return requireRecord(await apiFetch<T>(path, options));
+}
+
+/** `apiUpload` for uploads whose reply is a record. */
+export async function apiUploadRecord<T>(
+  path: string,
+  form: FormData,
+  options?: ApiUploadOptions,
+): Promise<T> {
+  return requireRecord(await apiUpload<T>(path, form, options));
+}
+
+/** Adds a file part; await it before appending the next part, so the order holds. */
+export function appendFile(form: FormData, part: string, file: UploadFile): Promise<void> {
+  return appendFilePart(form, part, file);
+}
+
+function sameSession(a: Session | null, b: Session | null): boolean {
+  return a?.accessToken === b?.accessToken && a?.refreshToken === b?.refreshToken;
+}
+
+export async function primeSession(): Promise<Session | null> {
+  const started = generation;
+  const stored = await loadSession();
+  // A sign-in or sign-out while the store was being read wins over what it held.
+  if (generation !== started) return held;
+  if (!sameSession(held, stored)) generation += 1;
+  held = stored;
+  loaded = true;
+  return held;
+}
+
+export async function setSession(pair: TokenPair): Promise<void> {
+  const session: Session = {
+    accessToken: pair.accessToken,
+    refreshToken: pair.refreshToken,
+    accessExpiresAt: expiryFrom(pair.expiresIn),
+  };
+  held = session;
+  loaded = true;
+  generation += 1;
+  await queueStore(() => saveSession(session));
+}
+
+export async function forgetSession(): Promise<void> {
+  held = null;
+  loaded = true;
+  generation += 1;
+  await queueStore(clearSession);
+}
+
+async function abandonSession(): Promise<void> {
+  const cleared = forgetSession();
+  for (const listener of [...expiryListeners]) {
+    try {
+      listener();
+    } catch {
+      // One listener's failure must not keep the others from hearing of the expiry.
+    }
+  }
+  await cleared;
+}
+
+function isTokenPair(value: unknown): value is TokenPair {
+  if (typeof value !== 'object' || value === null) return false;
+  const { accessToken, refreshToken } = value as Record<string, unknown>;
+  return (
+    typeof accessToken === 'string' &&
+    accessToken !== '' &&
+    typeof refreshToken === 'string' &&
+    refreshToken !== ''
+  );
+}
+
+async function renew(started: number): Promise<boolean> {
+  const refreshToken = held?.refreshToken;
+  if (!refreshToken) return false;
+  const stale = () => generation !== started;
+  let reply: Response;
+  let body: unknown;
+  try {
+    reply = await send(
+      {
+        url: `${API_BASE_URL}/auth/refresh`,
+        init: { method: 'POST', body: JSON.stringify({ refreshToken, client: CLIENT_NAME }) },
+        json: true,
+        timeoutMs: DEFAULT_TIMEOUT_MS,
+      },
+      null,
+    );
+    // Server trouble is not a refusal: a deploy's 502 must not sign everyone out.
+    if (reply.status >= 500 || reply.status === 429) return false;
+    if (!reply.ok) {
+      if (!stale()) await abandonSession();
+      return false;
+    }
+    body = await readJson(reply);
+  } catch {
+    // No network, a time-out or a body that does not parse: the session stays.
+    return false;
+  }
+  if (!isTokenPair(body)) {
+    if (!stale()) await abandonSession();
+    return false;
+  }
+  if (stale()) return false;
+  await setSession(body);
+  return true;
+}
+
+/** Renews the access token; callers that ask while a renewal is out share its outcome. */
+export function refreshSession(): Promise<boolean> {
+  if (renewal && renewal.generation === generation) return renewal.outcome;
+  const outcome = renew(generation).finally(() => {
+    if (renewal?.outcome === outcome) renewal = null;
+  });
+  renewal = { generation, outcome };
+  return outcome;
+}
+
+export function currentAccessToken(): string | null {
+  return held?.accessToken ?? null;
+}
+
+export function currentRefreshToken(): string | null {
+  return held?.refreshToken ?? null;
+}
+
+export function onSessionExpired(listener: () => void): () => void {
+  expiryListeners.add(listener);
+  return () => {
+    expiryListeners.delete(listener);
+  };
+}

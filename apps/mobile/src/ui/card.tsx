@@ -1,0 +1,20 @@
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { colour, radius, shadow, space } from './theme';
+
+export type CardProps = ViewProps & { padded?: boolean };
+
+export function Card({ padded = true, style, ...rest }: CardProps) {
+  return <View {...rest} style={[styles.card, padded && styles.padded, style]} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colour.surfaceRaised,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colour.border,
+    ...shadow.xs,
+  },
+  padded: { padding: space.gutter },
+});

@@ -1,0 +1,91 @@
+import { type Ref, useId, useState } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { Text } from './text';
+import { colour, radius, space, type, TOUCH_TARGET } from './theme';
+
+export type FieldProps = Omit<TextInputProps, 'style'> & {
+  label: string;
+  hint?: string;
+  error?: string;
+  inputStyle?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+};
+
+export function Field({
+  label,
+  hint,
+  error,
+  inputStyle,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: FieldProps) {
+  const labelId = useId();
+  const [focused, setFocused] = useState(false);
+  const invalid = Boolean(error);
+  const readOnly = inputProps.editable === false || inputProps.readOnly === true;
+
+  return (
+    <View style={styles.column}>
+      <Text role="small" tone="muted" nativeID={labelId}>
+        {label}
+      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        accessibilityLabelledBy={labelId}
+        aria-invalid={invalid}
+        placeholderTextColor={colour.subtleForeground}
+        {...inputProps}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[
+          styles.input,
+          focused && styles.focused,
+          invalid && styles.invalid,
+          readOnly && styles.readOnly,
+          inputStyle,
+        ]}
+      />
+      {invalid ? (
+        <Text role="small" tone="destructive" accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : hint ? (
+        <Text role="small" tone="muted">
+          {hint}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: space.xs },
+  input: {
+    minHeight: TOUCH_TARGET,
+    padding: space.md,
+    borderWidth: 1,
+    borderColor: colour.border,
+    borderRadius: radius.md,
+    backgroundColor: colour.surfaceRaised,
+    color: colour.foreground,
+    fontSize: type.body.fontSize,
+  },
+  focused: { borderColor: colour.ring, borderWidth: 2 },
+  invalid: { borderColor: colour.destructive },
+  readOnly: { backgroundColor: colour.surfaceSunken, color: colour.mutedForeground },
+});

@@ -1,0 +1,41 @@
+// Starts the fake marketplace API with its demo data and serves the app's web build.
+// The app finds the API by itself: with no API URL set it uses port 4000 on the host it
+// was loaded from.
+import { spawn, spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { ensureDependencies } from './ensure-deps.mjs';
+import { serveStatic } from './static-server.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+
+ensureDependencies();
+
+const output = join(root, 'artifacts', 'web-demo');
+const env = { ...process.env, CI: '1' };
+delete env.EXPO_PUBLIC_API_URL;
+console.log('Building the web app…');
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
+  cwd: join(root, 'apps', 'mobile'),
+  stdio: 'inherit',
+  env,
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const api = spawn('npx', ['tsx', 'tools/fake-api/src/cli.ts', '--port', '4000'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+const web = await serveStatic(output, { port: WEB_PORT, host: '0.0.0.0' });
+console.log(`\nKorvani is running: open http://localhost:${web.port} (Ctrl+C stops it)\n`);
+
+function stop() {
+  api.kill('SIGTERM');
+  web.close().then(() => process.exit(0));
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+api.on('exit', (code) => {
+  console.error(`The fake API stopped (exit code ${code}).`);
+  web.close().then(() => process.exit(code ?? 1));
+});

@@ -1,0 +1,108 @@
+// The whole check: typecheck, lint, every Jest suite, the browser tests against the web
+// build, and the Android bundle. Ends with one line: "N passed, N failed".
+// Pass step names (or prefixes) to run only some: `npm test -- jest e2e`.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureDependencies } from './ensure-deps.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const artifacts = join(root, 'artifacts');
+process.env.TZ = 'Africa/Lagos';
+process.env.CI = process.env.CI ?? '1';
+
+function jestStep(workspace) {
+  const report = join(artifacts, `jest-${workspace.replaceAll('/', '-')}.json`);
+  return {
+    name: `jest:${workspace.split('/').pop()}`,
+    cwd: join(root, workspace),
+    command: ['npx', 'jest', '--ci', '--json', `--outputFile=${report}`],
+    count: () => {
+      const result = JSON.parse(readFileSync(report, 'utf8'));
+      // A suite that fails to load has no tests, so count it as one failure.
+      const brokenSuites = result.testResults.filter(
+        (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
+      ).length;
+      return { passed: result.numPassedTests, failed: result.numFailedTests + brokenSuites };
+    },
+  };
+}
+
+const steps = [
+  { name: 'typecheck:shared', command: ['npx', 'tsc', '--noEmit', '-p', 'packages/shared'] },
+  { name: 'typecheck:fake-api', command: ['npx', 'tsc', '--noEmit', '-p', 'tools/fake-api'] },
+  { name: 'typecheck:mobile', command: ['npx', 'tsc', '--noEmit', '-p', 'apps/mobile'] },
+  { name: 'typecheck:e2e', command: ['npx', 'tsc', '--noEmit', '-p', 'e2e'] },
+  { name: 'lint', command: ['npx', 'eslint', '--max-warnings=0', '.'] },
+  {
+    name: 'expo:dependencies',
+    cwd: join(root, 'apps/mobile'),
+    command: ['npx', 'expo', 'install', '--check'],
+  },
+  jestStep('packages/shared'),
+  jestStep('tools/fake-api'),
+  jestStep('apps/mobile'),
+  {
+    name: 'e2e',
+    command: ['npx', 'playwright', 'test', '-c', 'e2e/playwright.config.ts'],
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: join(artifacts, 'e2e.json') },
+    count: () => {
+      const { stats } = JSON.parse(readFileSync(join(artifacts, 'e2e.json'), 'utf8'));
+      return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+    },
+  },
+  {
+    name: 'android:bundle',
+    cwd: join(root, 'apps/mobile'),
+    command: ['npx', 'expo', 'export', '--platform', 'android', '--output-dir', join(artifacts, 'android-bundle')],
+  },
+];
+
+function run(step) {
+  return new Promise((resolve) => {
+    const [command, ...args] = step.command;
+    const child = spawn(command, args, {
+      cwd: step.cwd ?? root,
+      stdio: 'inherit',
+      env: { ...process.env, ...step.env },
+    });
+    child.on('exit', (code, signal) => resolve(code === 0 && !signal));
+    child.on('error', () => resolve(false));
+  });
+}
+
+async function main() {
+  ensureDependencies();
+  mkdirSync(artifacts, { recursive: true });
+  const wanted = process.argv.slice(2);
+  const chosen = wanted.length
+    ? steps.filter((step) => wanted.some((name) => step.name.startsWith(name)))
+    : steps;
+  let passed = 0;
+  let failed = 0;
+  const lines = [];
+  for (const step of chosen) {
+    console.log(`\n=== ${step.name} ===`);
+    const started = Date.now();
+    const ok = await run(step);
+    let counts = { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
+    if (step.count) {
+      try {
+        counts = step.count();
+        if (!ok && counts.failed === 0) counts.failed = 1;
+      } catch {
+        counts = { passed: 0, failed: 1 };
+      }
+    }
+    passed += counts.passed;
+    failed += counts.failed;
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    lines.push(`${ok ? 'ok  ' : 'FAIL'} ${step.name} (${counts.passed} passed, ${counts.failed} failed, ${seconds}s)`);
+  }
+  rmSync(join(artifacts, 'android-bundle'), { recursive: true, force: true });
+  console.log('\n' + lines.join('\n'));
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 && existsSync(root) ? 0 : 1);
+}
+
+main();

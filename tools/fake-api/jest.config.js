@@ -1,0 +1,6 @@
+process.env.TZ = 'Africa/Lagos';
+
+module.exports = {
+  testEnvironment: 'node',
+  roots: ['<rootDir>/src'],
+};

@@ -1,0 +1,10 @@
+export { startFakeApi } from './start-fake-api';
+export type { FakeApi, FakeApiOptions, ReplySummary } from './start-fake-api';
+export type { Controls } from './control/controls';
+export type { Fault, FaultMatch, Faults } from './faults';
+export type { LoggedPart, LoggedRequest, RequestLog } from './request-log';
+export type { FakeState } from './state/fake-state';
+export type { User } from './auth/users';
+export type { TokenPair } from './auth/sessions';
+export type { RouteFamily } from './http/route';
+export { DEMO_PASSWORD, DEMO_USERS } from './seed/demo-users';

@@ -1,0 +1,49 @@
+import { loadSeed } from '../seed/demo-seed';
+import type { Catalogue, SeedName, SeedUser } from '../seed/types';
+
+export type UserRecord = SeedUser & { registrationIntent?: 'CUSTOMER' | 'VENDOR' };
+
+/** One signed-in device: a family of refresh tokens that rotate into each other. */
+export type DeviceSessionRecord = {
+  id: string;
+  userId: string;
+  client?: string;
+  userAgent?: string;
+  ipAddress?: string;
+  createdAt: string;
+  lastUsedAt: string;
+  revoked: boolean;
+};
+
+export type AccessTokenRecord = { sessionId: string; expiresAt: number };
+
+export type RefreshTokenRecord = { sessionId: string; spent: boolean };
+
+export type FakeState = {
+  accessTokenTtlSeconds: number;
+  users: UserRecord[];
+  deviceSessions: DeviceSessionRecord[];
+  accessTokens: Map<string, AccessTokenRecord>;
+  refreshTokens: Map<string, RefreshTokenRecord>;
+  /** The code that would confirm each unverified user, by user id. */
+  pendingCodes: Map<string, { code: string; expiresAt: number }>;
+  /** The last code sent to each address, by lower-cased e-mail. */
+  sentCodes: Map<string, string>;
+  passwordResetRequests: string[];
+  catalogue: Catalogue;
+};
+
+export function createState(seed: SeedName, accessTokenTtlSeconds: number): FakeState {
+  const { users, catalogue } = loadSeed(seed);
+  return {
+    accessTokenTtlSeconds,
+    users,
+    deviceSessions: [],
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    pendingCodes: new Map(),
+    sentCodes: new Map(),
+    passwordResetRequests: [],
+    catalogue,
+  };
+}
