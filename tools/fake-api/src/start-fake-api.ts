@@ -1,6 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { ACCOUNT_CONTROL_ROUTES } from './account/control-routes';
+import { CATALOGUE_CONTROL_ROUTES } from './catalogue/control-routes';
+import { COMMERCE_CONTROL_ROUTES } from './commerce/control-routes';
 import { CONTROL_ROUTES } from './control/control-routes';
+import { SHOPS_CONTROL_ROUTES } from './shops/control-routes';
 import { type Controls, createControls } from './control/controls';
 import { createFaults, type Faults } from './faults';
 import { answerPreflight, applyCors } from './http/cors';
@@ -71,7 +75,14 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     faults,
     timers,
   };
-  const controlDeps = { router: createRouter(CONTROL_ROUTES), controls, log, faults };
+  const controlRoutes = [
+    ...CONTROL_ROUTES,
+    ...CATALOGUE_CONTROL_ROUTES,
+    ...COMMERCE_CONTROL_ROUTES,
+    ...ACCOUNT_CONTROL_ROUTES,
+    ...SHOPS_CONTROL_ROUTES,
+  ];
+  const controlDeps = { router: createRouter(controlRoutes), controls, log, faults };
 
   async function dispatch(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = request.url ?? '/';

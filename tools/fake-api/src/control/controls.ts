@@ -7,7 +7,11 @@ import {
   type TokenPair,
 } from '../auth/sessions';
 import { addUser, type NewUser, toUser, type User } from '../auth/users';
+import { type AccountControls, createAccountControls } from '../account/controls';
+import { type CatalogueControls, createCatalogueControls } from '../catalogue/controls';
+import { type CommerceControls, createCommerceControls } from '../commerce/controls';
 import type { Faults } from '../faults';
+import { createShopsControls, type ShopsControls } from '../shops/controls';
 import type { RequestLog } from '../request-log';
 import type { SeedName } from '../seed/types';
 import { createState, type FakeState } from '../state/fake-state';
@@ -24,6 +28,10 @@ export type Controls = {
   setAccessTokenTtl(seconds: number): void;
   /** Back to the seed, with an empty request log and no faults. */
   reset(): void;
+  catalogue: CatalogueControls;
+  commerce: CommerceControls;
+  account: AccountControls;
+  shops: ShopsControls;
 };
 
 type ControlDeps = {
@@ -67,5 +75,9 @@ export function createControls({
       log.reset();
       faults.clear();
     },
+    catalogue: createCatalogueControls(state),
+    commerce: createCommerceControls(state),
+    account: createAccountControls(state),
+    shops: createShopsControls(state),
   };
 }

@@ -68,6 +68,9 @@ export type SeedProduct = {
   specs: { label: string; value: string }[];
   highlights: string[];
   createdAt: string;
+  /** Seed products leave it out: they are live. A shop's new listing starts as "DRAFT". */
+  listingStatus?: 'DRAFT' | 'PENDING_APPROVAL' | 'APPROVED' | 'REJECTED' | 'ARCHIVED';
+  rejectionReason?: string;
 };
 
 export type Catalogue = {

@@ -1,5 +1,9 @@
+import { type AccountState, createAccountState } from '../account/state';
+import { type CatalogueState, createCatalogueState } from '../catalogue/state';
+import { type CommerceState, createCommerceState } from '../commerce/state';
 import { loadSeed } from '../seed/demo-seed';
 import type { Catalogue, SeedName, SeedUser } from '../seed/types';
+import { createShopsState, type ShopsState } from '../shops/state';
 
 export type UserRecord = SeedUser & { registrationIntent?: 'CUSTOMER' | 'VENDOR' };
 
@@ -31,10 +35,20 @@ export type FakeState = {
   sentCodes: Map<string, string>;
   passwordResetRequests: string[];
   catalogue: Catalogue;
+  // One slice per route family beyond auth; each family owns its own.
+  /** Posters and whatever else the public catalogue keeps beside the seed. */
+  catalogueExtras: CatalogueState;
+  /** Carts, orders with their per-shop parts, deliveries and payments. */
+  commerce: CommerceState;
+  /** Addresses, notifications, preferences and referrals. */
+  account: AccountState;
+  /** Shop applications, documents, bank accounts and the shops' own listings. */
+  shops: ShopsState;
 };
 
 export function createState(seed: SeedName, accessTokenTtlSeconds: number): FakeState {
-  const { users, catalogue } = loadSeed(seed);
+  const loaded = loadSeed(seed);
+  const { users, catalogue } = loaded;
   return {
     accessTokenTtlSeconds,
     users,
@@ -45,5 +59,9 @@ export function createState(seed: SeedName, accessTokenTtlSeconds: number): Fake
     sentCodes: new Map(),
     passwordResetRequests: [],
     catalogue,
+    catalogueExtras: createCatalogueState(loaded),
+    commerce: createCommerceState(loaded),
+    account: createAccountState(loaded),
+    shops: createShopsState(loaded),
   };
 }

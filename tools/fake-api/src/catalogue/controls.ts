@@ -1,0 +1,7 @@
+import type { FakeState } from '../state/fake-state';
+
+export type CatalogueControls = Record<string, never>;
+
+export function createCatalogueControls(_state: FakeState): CatalogueControls {
+  return {};
+}

@@ -1,0 +1,7 @@
+import type { FakeState } from '../state/fake-state';
+
+export type CommerceControls = Record<string, never>;
+
+export function createCommerceControls(_state: FakeState): CommerceControls {
+  return {};
+}

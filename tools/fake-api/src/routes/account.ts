@@ -1,0 +1,3 @@
+import type { RouteFamily } from '../http/route';
+
+export const ACCOUNT_ROUTES: RouteFamily = { name: 'account', routes: [] };

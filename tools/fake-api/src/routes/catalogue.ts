@@ -1,0 +1,3 @@
+import type { RouteFamily } from '../http/route';
+
+export const CATALOGUE_ROUTES: RouteFamily = { name: 'catalogue', routes: [] };

@@ -1,0 +1,3 @@
+import type { RouteFamily } from '../http/route';
+
+export const COMMERCE_ROUTES: RouteFamily = { name: 'commerce', routes: [] };

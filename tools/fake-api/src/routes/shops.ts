@@ -1,0 +1,3 @@
+import type { RouteFamily } from '../http/route';
+
+export const SHOPS_ROUTES: RouteFamily = { name: 'shops', routes: [] };

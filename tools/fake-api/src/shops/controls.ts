@@ -1,0 +1,7 @@
+import type { FakeState } from '../state/fake-state';
+
+export type ShopsControls = Record<string, never>;
+
+export function createShopsControls(_state: FakeState): ShopsControls {
+  return {};
+}

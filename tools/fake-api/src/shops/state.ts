@@ -1,0 +1,7 @@
+import type { Seed } from '../seed/types';
+
+export type ShopsState = Record<string, never>;
+
+export function createShopsState(_seed: Seed): ShopsState {
+  return {};
+}
