@@ -36,6 +36,8 @@ export type SeedShop = {
   joinedYear: number;
   logoUrl: string;
   bannerUrl: string;
+  /** Seed shops leave it out: they are approved. Only approved shops show in public. */
+  status?: 'DRAFT' | 'PENDING_APPROVAL' | 'APPROVED' | 'SUSPENDED' | 'REJECTED';
 };
 
 export type SeedVariant = {
