@@ -113,6 +113,9 @@ export function Button({
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      // react-native-web reads only the aria props; Android reads either.
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={[
         styles.base,
         size === 'lg' ? styles.lg : styles.md,
