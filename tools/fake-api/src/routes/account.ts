@@ -1,3 +1,146 @@
-import type { RouteFamily } from '../http/route';
+import { MAX_NOTIFICATION_PAGE_SIZE, NOTIFICATION_PAGE_SIZE } from '@korvani/shared';
+import {
+  addressesOf,
+  createAddress,
+  deleteAddress,
+  findAddress,
+  setDefaultAddress,
+  toAddress,
+  updateAddress,
+} from '../account/addresses';
+import { notificationsOf, toNotification, unreadOf } from '../account/notifications';
+import { preferencesOf, setPreference } from '../account/preferences';
+import { updateProfile } from '../account/profile';
+import { queryValue, wholeNumber } from '../account/query';
+import { referralDashboard, refuseShopReferrals } from '../account/referrals';
+import { toUser } from '../auth/users';
+import { defaultProblem, type FieldErrors, ProblemError, validationFailed } from '../http/problem';
+import {
+  bearer,
+  type BearerContext,
+  json,
+  noContent,
+  type Reply,
+  type RouteFamily,
+} from '../http/route';
+import { shopOwnedBy } from '../state/shop-of';
 
-export const ACCOUNT_ROUTES: RouteFamily = { name: 'account', routes: [] };
+function history({ state, request, auth }: BearerContext): Reply {
+  const errors: FieldErrors = {};
+  const page = wholeNumber(
+    request.query,
+    'page',
+    { fallback: 1, min: 1, max: Number.MAX_SAFE_INTEGER, message: 'Ask for page 1 or later.' },
+    errors,
+  );
+  const pageSize = wholeNumber(
+    request.query,
+    'pageSize',
+    {
+      fallback: NOTIFICATION_PAGE_SIZE,
+      min: 1,
+      max: MAX_NOTIFICATION_PAGE_SIZE,
+      message: `Ask for between 1 and ${MAX_NOTIFICATION_PAGE_SIZE} at a time.`,
+    },
+    errors,
+  );
+  if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  const unreadOnly = queryValue(request.query, 'unreadOnly') === 'true';
+  const matching = unreadOnly
+    ? unreadOf(state, auth.user.id)
+    : notificationsOf(state, auth.user.id);
+  return json(200, {
+    items: matching.slice((page - 1) * pageSize, page * pageSize).map(toNotification),
+    page,
+    total: matching.length,
+  });
+}
+
+function markRead({ state, params, auth, now }: BearerContext): Reply {
+  const record = notificationsOf(state, auth.user.id).find((each) => each.id === params.id);
+  if (!record) {
+    throw new ProblemError(
+      defaultProblem(404, { detail: 'There is no such notification in your history.' }),
+    );
+  }
+  // The first reading counts; opening it again later does not move the time.
+  record.readAt ??= new Date(now).toISOString();
+  return noContent();
+}
+
+function markAllRead({ state, auth, now }: BearerContext): Reply {
+  const unread = unreadOf(state, auth.user.id);
+  const readAt = new Date(now).toISOString();
+  for (const record of unread) record.readAt = readAt;
+  return json(200, { markedRead: unread.length });
+}
+
+function shopReferrals({ state, request, auth }: BearerContext): Reply {
+  const shop = shopOwnedBy(state, auth.user.id);
+  if (!shop) {
+    refuseShopReferrals(
+      'Supplier referrals are for the owners of shops trading on the marketplace.',
+    );
+  }
+  const status = shop.status ?? 'APPROVED';
+  if (status === 'SUSPENDED')
+    refuseShopReferrals('A suspended shop cannot invite other businesses.');
+  if (status !== 'APPROVED') {
+    refuseShopReferrals('A supplier referral link is issued once your shop has been approved.');
+  }
+  const owner = { program: 'VENDOR' as const, ownerId: shop.id, name: shop.name };
+  return json(200, referralDashboard(state, owner, request.query));
+}
+
+export const ACCOUNT_ROUTES: RouteFamily = {
+  name: 'account',
+  routes: [
+    bearer('GET', 'users/me', ({ auth }) => json(200, toUser(auth.user))),
+    bearer('PATCH', 'users/me', ({ request, auth }) => {
+      updateProfile(auth.user, request.body);
+      return json(200, toUser(auth.user));
+    }),
+    bearer('GET', 'addresses', ({ state, auth }) =>
+      json(200, addressesOf(state, auth.user.id).map(toAddress)),
+    ),
+    bearer('POST', 'addresses', ({ state, request, auth }) =>
+      json(201, toAddress(createAddress(state, auth.user.id, request.body))),
+    ),
+    bearer('PATCH', 'addresses/{id}', ({ state, request, params, auth }) => {
+      const address = findAddress(state, auth.user.id, params.id ?? '');
+      updateAddress(state, address, request.body);
+      return json(200, toAddress(address));
+    }),
+    bearer('POST', 'addresses/{id}/default', ({ state, params, auth }) => {
+      const address = findAddress(state, auth.user.id, params.id ?? '');
+      setDefaultAddress(state, address);
+      return json(200, toAddress(address));
+    }),
+    bearer('DELETE', 'addresses/{id}', ({ state, params, auth }) => {
+      deleteAddress(state, findAddress(state, auth.user.id, params.id ?? ''));
+      return noContent();
+    }),
+    bearer('GET', 'me/notifications', ({ state, auth }) =>
+      json(200, { unreadCount: unreadOf(state, auth.user.id).length }),
+    ),
+    bearer('GET', 'me/notifications/history', history),
+    bearer('POST', 'me/notifications/{id}/read', markRead),
+    bearer('POST', 'me/notifications/read-all', markAllRead),
+    bearer('GET', 'me/notifications/preferences', ({ state, auth }) =>
+      json(200, { items: preferencesOf(state, auth.user.id) }),
+    ),
+    bearer('PUT', 'me/notifications/preferences', ({ state, request, auth }) => {
+      setPreference(state, auth.user.id, request.body);
+      return json(200, { items: preferencesOf(state, auth.user.id) });
+    }),
+    bearer('GET', 'referrals/me', ({ state, request, auth }) => {
+      const owner = {
+        program: 'CUSTOMER' as const,
+        ownerId: auth.user.id,
+        name: auth.user.firstName,
+      };
+      return json(200, referralDashboard(state, owner, request.query));
+    }),
+    bearer('GET', 'referrals/vendor', shopReferrals),
+  ],
+};

@@ -1,0 +1,130 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import { defaultProblem, type FieldErrors, ProblemError, validationFailed } from '../http/problem';
+import type { FakeState } from '../state/fake-state';
+import { fromKobo, toKobo } from '../state/money';
+import { queryValue, wholeNumber } from './query';
+import type { ReferralProgram, ReferralRecord, ReferralStatus, RewardStatus } from './state';
+
+export const MARKETPLACE_SITE = 'https://korvani.example.ng';
+
+const STATUSES: readonly string[] = ['PENDING', 'COMPLETED', 'CANCELLED'];
+const CODE_LETTERS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
+
+export type ReferralOwner = { program: ReferralProgram; ownerId: string; name: string };
+
+function freshCode(state: FakeState, name: string): string {
+  const stem =
+    name
+      .toUpperCase()
+      .replace(/[^A-Z]/g, '')
+      .slice(0, 8) || 'KORVANI';
+  const taken = new Set(state.account.referralCodes.values());
+  for (;;) {
+    const tail = Array.from({ length: 4 }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join(
+      '',
+    );
+    if (!taken.has(`${stem}${tail}`)) return `${stem}${tail}`;
+  }
+}
+
+/** The owner's code, issued the first time it is asked for and kept from then on. */
+export function referralCode(state: FakeState, owner: ReferralOwner): string {
+  const key = `${owner.program}:${owner.ownerId}`;
+  const held = state.account.referralCodes.get(key);
+  if (held) return held;
+  const code = freshCode(state, owner.name);
+  state.account.referralCodes.set(key, code);
+  return code;
+}
+
+export function addReferral(
+  state: FakeState,
+  owner: Omit<ReferralOwner, 'name'>,
+  fields: Omit<ReferralRecord, 'id' | 'program' | 'ownerId'>,
+): ReferralRecord {
+  const record: ReferralRecord = { id: `ref-${randomUUID()}`, ...owner, ...fields };
+  state.account.referrals.push(record);
+  return record;
+}
+
+function sum(referrals: ReferralRecord[], wanted: (status: RewardStatus) => boolean): string {
+  return fromKobo(
+    referrals.reduce(
+      (total, referral) =>
+        referral.rewardStatus && referral.rewardAmount && wanted(referral.rewardStatus)
+          ? total + toKobo(referral.rewardAmount)
+          : total,
+      0,
+    ),
+  );
+}
+
+function summaryOf(referrals: ReferralRecord[]) {
+  const count = (status: ReferralStatus) => referrals.filter((r) => r.status === status).length;
+  return {
+    totalReferrals: referrals.length,
+    successfulReferrals: count('COMPLETED'),
+    pendingReferrals: count('PENDING'),
+    totalEarned: sum(referrals, (status) => status !== 'CANCELLED'),
+    pendingAmount: sum(referrals, (status) => status === 'PENDING'),
+    approvedAmount: sum(referrals, (status) => status === 'COMPLETED'),
+    paidAmount: sum(referrals, (status) => status === 'PAID'),
+  };
+}
+
+function toReferral({ program: _p, ownerId: _o, ...referral }: ReferralRecord) {
+  return referral;
+}
+
+function readQuery(query: [string, string][]) {
+  const errors: FieldErrors = {};
+  const page = wholeNumber(
+    query,
+    'page',
+    { fallback: 1, min: 1, max: Number.MAX_SAFE_INTEGER, message: 'Ask for page 1 or later.' },
+    errors,
+  );
+  const pageSize = wholeNumber(
+    query,
+    'pageSize',
+    { fallback: 20, min: 1, max: 100, message: 'Ask for between 1 and 100 at a time.' },
+    errors,
+  );
+  const status = queryValue(query, 'status') || undefined;
+  if (status !== undefined && !STATUSES.includes(status)) {
+    errors.status = ['Filter by PENDING, COMPLETED or CANCELLED.'];
+  }
+  if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  return { page, pageSize, status };
+}
+
+export function referralDashboard(
+  state: FakeState,
+  owner: ReferralOwner,
+  query: [string, string][],
+) {
+  const { page, pageSize, status } = readQuery(query);
+  const programme = state.account.programmes[owner.program];
+  const all = state.account.referrals
+    .filter((r) => r.program === owner.program && r.ownerId === owner.ownerId)
+    .sort((a, b) => b.joinedAt.localeCompare(a.joinedAt));
+  const listed = status ? all.filter((referral) => referral.status === status) : all;
+  const code = referralCode(state, owner);
+  return {
+    code: {
+      code,
+      url: `${MARKETPLACE_SITE}${programme.joinPath}?ref=${encodeURIComponent(code)}`,
+    },
+    summary: summaryOf(all),
+    referrals: listed.slice((page - 1) * pageSize, page * pageSize).map(toReferral),
+    programEnabled: programme.enabled,
+    ...(programme.terms ? { programTerms: programme.terms } : {}),
+    settlement: programme.settlement,
+  };
+}
+
+export function refuseShopReferrals(detail: string): never {
+  throw new ProblemError(
+    defaultProblem(403, { code: 'REFERRALS_NOT_AVAILABLE', title: 'Not available', detail }),
+  );
+}
