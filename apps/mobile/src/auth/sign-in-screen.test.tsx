@@ -1,0 +1,297 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { withFakeApi } from '../../jest/fake-api';
+import { pause } from '../../jest/wait';
+import { forgetSession } from '../api/client';
+import { AuthProvider, useAuth } from '../state/auth-provider';
+import { Text } from '../ui/text';
+import { CheckInboxScreen } from './check-inbox-screen';
+import { ForgotPasswordScreen } from './forgot-password-screen';
+import { SignInScreen } from './sign-in-screen';
+import { SignUpScreen } from './sign-up-screen';
+
+const server = withFakeApi({ seed: 'empty' });
+
+const ADA = { email: 'ada@example.ng', password: 'Sturdy-Password-1' };
+const UNREACHABLE = 'Could not reach the marketplace. Check your connection and try again.';
+const NOT_VERIFIED =
+  'Confirm your email address before signing in. We will email you a 6-digit code.';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AuthProvider>{children}</AuthProvider>
+    </SafeAreaProvider>
+  );
+}
+
+// The sign-in pages exist only while signed out, as in the app's root stack.
+function RootStack() {
+  const { isAuthenticated } = useAuth();
+  return (
+    <Stack>
+      <Stack.Protected guard={!isAuthenticated}>
+        <Stack.Screen name="sign-in" />
+        <Stack.Screen name="sign-up" />
+        <Stack.Screen name="check-inbox" />
+        <Stack.Screen name="forgot-password" />
+      </Stack.Protected>
+    </Stack>
+  );
+}
+
+async function renderApp(initialUrl: string) {
+  const app = renderRouter(
+    {
+      _layout: RootStack,
+      index: () => <Text>Home page</Text>,
+      cart: () => <Text>Cart page</Text>,
+      orders: () => <Text>Orders page</Text>,
+      'sign-in': SignInScreen,
+      'sign-up': SignUpScreen,
+      'check-inbox': CheckInboxScreen,
+      'forgot-password': ForgotPasswordScreen,
+    },
+    { initialUrl, wrapper: Providers },
+  );
+  // Lets the session restore (an empty store) settle inside act.
+  await act(() => pause(0));
+  return app;
+}
+
+function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+function signInButton() {
+  return screen.getByRole('button', { name: 'Sign in' });
+}
+
+function signInWith(email: string, password: string) {
+  type('Email address', email);
+  type('Password', password);
+  fireEvent.press(signInButton());
+}
+
+beforeEach(async () => {
+  await forgetSession();
+});
+
+describe('signing in', () => {
+  it('sends the e-mail trimmed but in its own case, and the password as typed', async () => {
+    server.api.control.createUser(ADA);
+    await renderApp('/sign-in');
+
+    signInWith('  Ada@Example.ng ', ` ${ADA.password}`);
+
+    await waitFor(() => expect(server.api.log.find('POST', 'auth/login')).toHaveLength(1));
+    expect(server.api.log.find('POST', 'auth/login')[0]?.body).toMatchObject({
+      email: 'Ada@Example.ng',
+      password: ` ${ADA.password}`,
+    });
+  });
+
+  it.each([
+    ['a path in the app', '?next=%2Forders', '/orders', 'Orders page'],
+    ['a path without its leading slash', '?next=orders', '/', 'Home page'],
+    ['an address on another host', '?next=%2F%2Fevil.example%2Forders', '/', 'Home page'],
+    ['two values', '?next=%2Forders&next=%2Fcart', '/', 'Home page'],
+    ['no next at all', '', '/', 'Home page'],
+  ])('with nothing beneath and %s, replaces itself', async (_case, query, path, page) => {
+    server.api.control.createUser(ADA);
+    const app = await renderApp(`/sign-in${query}`);
+
+    signInWith(ADA.email, ADA.password);
+
+    expect(await screen.findByText(page)).toBeOnTheScreen();
+    expect(app.getPathname()).toBe(path);
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('opened over another screen, returns to it and does not follow next', async () => {
+    server.api.control.createUser(ADA);
+    const app = await renderApp('/cart');
+    act(() => router.push('/sign-in?next=%2Forders'));
+
+    signInWith(ADA.email, ADA.password);
+
+    expect(await screen.findByText('Cart page')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/cart');
+    expect(screen.queryByText('Orders page')).toBeNull();
+  });
+
+  it.each([
+    { given: 'only spaces for the e-mail', email: '   ', password: 'secret', disabled: true },
+    { given: 'no password', email: ADA.email, password: '', disabled: true },
+    { given: 'both', email: ADA.email, password: 'secret', disabled: false },
+    { given: 'a password of one blank', email: ADA.email, password: ' ', disabled: false },
+  ])('with $given the button is disabled: $disabled', async ({ email, password, disabled }) => {
+    await renderApp('/sign-in');
+    type('Email address', email);
+    type('Password', password);
+
+    if (disabled) expect(signInButton()).toBeDisabled();
+    else expect(signInButton()).toBeEnabled();
+  });
+
+  it('"go" on the password sends a blank form and shows what the server said', async () => {
+    await renderApp('/sign-in');
+    expect(signInButton()).toBeDisabled();
+
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+
+    expect(await screen.findByText('Enter your email address and password.')).toBeOnTheScreen();
+    expect(server.api.log.find('POST', 'auth/login')[0]?.body).toMatchObject({
+      email: '',
+      password: '',
+    });
+  });
+
+  it('"go" again while signing in sends nothing more', async () => {
+    server.api.control.createUser(ADA);
+    server.api.faults.inject({ path: 'auth/login', times: 1 }, { kind: 'delay', ms: 300 });
+    await renderApp('/cart');
+    act(() => router.push('/sign-in'));
+    type('Email address', ADA.email);
+    type('Password', ADA.password);
+
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    fireEvent.press(signInButton());
+
+    expect(await screen.findByText('Cart page')).toBeOnTheScreen();
+    expect(server.api.log.find('POST', 'auth/login')).toHaveLength(1);
+  });
+});
+
+describe('a refused or failed sign-in', () => {
+  it.each([
+    ['a wrong password', () => undefined, 'The email or password is incorrect.'],
+    [
+      'a dropped connection',
+      () => server.api.faults.inject({ path: 'auth/login' }, { kind: 'drop' }),
+      UNREACHABLE,
+    ],
+    [
+      'a refusal without a detail',
+      () =>
+        server.api.faults.inject(
+          { path: 'auth/login' },
+          {
+            kind: 'status',
+            status: 429,
+            problem: { code: 'SLOW_DOWN', status: 429, title: 'Too many tries' },
+          },
+        ),
+      'Too many tries',
+    ],
+    [
+      'a reply without tokens',
+      () =>
+        server.api.faults.inject(
+          { path: 'auth/login' },
+          { kind: 'body', status: 200, body: '{"expiresIn":900}', contentType: 'application/json' },
+        ),
+      UNREACHABLE,
+    ],
+  ])('after %s, shows its text and keeps what was typed', async (_case, arrange, shown) => {
+    server.api.control.createUser(ADA);
+    arrange();
+    await renderApp('/sign-in');
+
+    signInWith(ADA.email, 'Not-The-Password');
+
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Email address')).toHaveDisplayValue(ADA.email);
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('Not-The-Password');
+    expect(signInButton()).toBeEnabled();
+  });
+});
+
+describe('an address that is not confirmed yet', () => {
+  beforeEach(() => {
+    server.api.control.createUser({ ...ADA, emailVerified: false });
+  });
+
+  it('explains, and the code button opens the confirmation page even when sending fails', async () => {
+    server.api.faults.inject({ path: 'auth/resend-verification' }, { kind: 'drop' });
+    const app = await renderApp('/sign-in');
+
+    signInWith(` ${ADA.email} `, ADA.password);
+    expect(await screen.findByText(NOT_VERIFIED)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Email me a confirmation code' }));
+
+    expect(
+      await screen.findByText(
+        `We sent a 6-digit code to ${ADA.email}. Enter it below to confirm your email address.`,
+      ),
+    ).toBeOnTheScreen();
+    expect(app.getPathnameWithParams()).toBe(`/check-inbox?email=${encodeURIComponent(ADA.email)}`);
+    expect(server.api.log.find('POST', 'auth/resend-verification')[0]?.body).toMatchObject({
+      email: ADA.email,
+    });
+  });
+
+  it('signs in with the typed password once the e-mailed code is entered', async () => {
+    const app = await renderApp('/cart');
+    act(() => router.push('/sign-in'));
+    signInWith(ADA.email, ADA.password);
+    fireEvent.press(await screen.findByRole('button', { name: 'Email me a confirmation code' }));
+    await screen.findByText('Check your email');
+    await waitFor(() =>
+      expect(server.api.log.find('POST', 'auth/resend-verification')).toHaveLength(1),
+    );
+
+    type('Confirmation code', server.api.control.verificationCode(ADA.email) ?? '');
+
+    expect(await screen.findByText('Cart page')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/cart');
+    expect(server.api.log.find('POST', 'auth/login').at(-1)?.body).toMatchObject({
+      email: ADA.email,
+      password: ADA.password,
+    });
+  });
+
+  it('drops the offer at the next submission', async () => {
+    await renderApp('/sign-in');
+    signInWith(ADA.email, ADA.password);
+    await screen.findByText(NOT_VERIFIED);
+
+    type('Password', 'Not-The-Password');
+    fireEvent.press(signInButton());
+
+    expect(await screen.findByText('The email or password is incorrect.')).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_VERIFIED)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Email me a confirmation code' })).toBeNull();
+  });
+});
+
+describe('links', () => {
+  it('"Forgotten your password?" opens the reset page with the trimmed e-mail', async () => {
+    const app = await renderApp('/sign-in');
+    type('Email address', '  ada@example.ng ');
+
+    fireEvent.press(screen.getByRole('link', { name: 'Forgotten your password?' }));
+
+    expect(await screen.findByText('Send the link')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/forgot-password');
+    expect(screen.getByLabelText('Email address')).toHaveDisplayValue('ada@example.ng');
+  });
+
+  it('"Create an account" opens sign-up', async () => {
+    const app = await renderApp('/sign-in');
+
+    fireEvent.press(screen.getByRole('link', { name: 'Create an account' }));
+
+    expect(await screen.findByText('Create your account')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/sign-up');
+  });
+});

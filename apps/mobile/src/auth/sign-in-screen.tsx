@@ -1,0 +1,176 @@
+import { BRAND } from '@korvani/shared';
+import { Link, useLocalSearchParams, useRouter } from 'expo-router';
+import { type ComponentRef, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { resendVerification } from '../api/auth';
+import { ApiError } from '../api/errors';
+import { useAuth } from '../state/auth-provider';
+import { Button } from '../ui/button';
+import { Card } from '../ui/card';
+import { Field } from '../ui/field';
+import { Screen } from '../ui/screen';
+import { Section } from '../ui/section';
+import { Text } from '../ui/text';
+import { space, TOUCH_TARGET } from '../ui/theme';
+import { failureMessage, UNREACHABLE } from './failure-message';
+import { safeNext } from './safe-next';
+
+const CODE_LENGTH = 6;
+const NOT_VERIFIED = `Confirm your email address before signing in. We will email you a ${CODE_LENGTH}-digit code.`;
+
+export function SignInScreen() {
+  const params = useLocalSearchParams<{ next?: string | string[] }>();
+  const next = typeof params.next === 'string' ? params.next : '';
+  const router = useRouter();
+  const { signIn, rememberUnverified } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [unverified, setUnverified] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // The state flag lags a render behind; a second "go" in the same frame must see the first.
+  const running = useRef(false);
+  const passwordInput = useRef<ComponentRef<typeof Field>>(null);
+
+  const trimmedEmail = email.trim();
+  const canSubmit = trimmedEmail !== '' && password !== '';
+
+  function start(): boolean {
+    if (running.current) return false;
+    running.current = true;
+    setBusy(true);
+    return true;
+  }
+
+  function finish() {
+    running.current = false;
+    setBusy(false);
+  }
+
+  async function submit() {
+    if (!start()) return;
+    setError(null);
+    setUnverified(false);
+    const couldGoBack = router.canGoBack();
+    try {
+      await signIn(trimmedEmail, password);
+      // With a screen beneath, the sign-in group closes itself once the status turns.
+      if (!couldGoBack) router.replace(safeNext(next));
+    } catch (failure) {
+      if (failure instanceof ApiError && failure.code === 'EMAIL_NOT_VERIFIED') {
+        setUnverified(true);
+        setError(NOT_VERIFIED);
+      } else {
+        setError(failureMessage(failure, UNREACHABLE));
+      }
+    } finally {
+      finish();
+    }
+  }
+
+  async function sendCode() {
+    const address = trimmedEmail;
+    if (!start()) return;
+    // Lets the confirmation screen sign in as soon as the code is accepted.
+    rememberUnverified(address, password);
+    try {
+      await resendVerification(address);
+    } catch {
+      // The confirmation screen can ask for another code.
+    }
+    finish();
+    router.push({ pathname: '/check-inbox', params: { email: address } });
+  }
+
+  return (
+    <Screen>
+      <Section>
+        <Text role="display" accessibilityRole="header">
+          Welcome back
+        </Text>
+        <Text tone="muted">
+          {`Sign in to ${BRAND.name} to see your cart, your orders and your deliveries.`}
+        </Text>
+      </Section>
+      <Card style={styles.form}>
+        <Field
+          label="Email address"
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          autoComplete="email"
+          placeholder="you@example.com"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordInput.current?.focus()}
+        />
+        <Field
+          ref={passwordInput}
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="current-password"
+          returnKeyType="go"
+          onSubmitEditing={() => void submit()}
+        />
+        {error ? (
+          <Text
+            role="small"
+            tone="destructive"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="assertive"
+          >
+            {error}
+          </Text>
+        ) : null}
+        {unverified ? (
+          <Button
+            label="Email me a confirmation code"
+            variant="outline"
+            disabled={busy}
+            onPress={() => void sendCode()}
+          />
+        ) : null}
+        <Button
+          label="Sign in"
+          size="lg"
+          block
+          loading={busy}
+          disabled={!canSubmit}
+          onPress={() => void submit()}
+        />
+        <Link href={{ pathname: '/forgot-password', params: { email: trimmedEmail } }} asChild>
+          <Pressable accessibilityRole="link" style={styles.link}>
+            <Text role="small" tone="primary" align="center">
+              Forgotten your password?
+            </Text>
+          </Pressable>
+        </Link>
+      </Card>
+      <View style={styles.footer}>
+        <Text tone="muted">New here?</Text>
+        <Link href="/sign-up" asChild>
+          <Pressable accessibilityRole="link" style={styles.link}>
+            <Text tone="primary">Create an account</Text>
+          </Pressable>
+        </Link>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: space.gutter },
+  link: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: space.xs,
+  },
+});

@@ -1,0 +1,211 @@
+import { Link, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { RegistrationIntent } from '../api/auth';
+import { ApiError } from '../api/errors';
+import { useAuth } from '../state/auth-provider';
+import { Button } from '../ui/button';
+import { Card } from '../ui/card';
+import { Field } from '../ui/field';
+import { Screen } from '../ui/screen';
+import { Section } from '../ui/section';
+import { Text } from '../ui/text';
+import { space, TOUCH_TARGET } from '../ui/theme';
+import { failureMessage, UNREACHABLE } from './failure-message';
+import { IntentOption } from './intent-option';
+
+const PASSWORD_MIN_LENGTH = 12;
+
+const FORM_FIELDS = ['firstName', 'lastName', 'email', 'phone', 'password'] as const;
+type FormField = (typeof FORM_FIELDS)[number];
+type FieldErrors = Partial<Record<FormField, string>>;
+
+function fieldErrorsOf(failure: ApiError): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const name of FORM_FIELDS) {
+    const message = failure.fieldError(name);
+    if (message) errors[name] = message;
+  }
+  return errors;
+}
+
+export function SignUpScreen() {
+  const router = useRouter();
+  const { signUp } = useAuth();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [intent, setIntent] = useState<RegistrationIntent>('CUSTOMER');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [formError, setFormError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const canSubmit =
+    firstName.trim() !== '' &&
+    lastName.trim() !== '' &&
+    email.trim() !== '' &&
+    [...password].length >= PASSWORD_MIN_LENGTH;
+
+  async function submit() {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setFormError(null);
+    setFieldErrors({});
+    const address = email.trim();
+    const trimmedPhone = phone.trim();
+    try {
+      await signUp({
+        email: address,
+        password,
+        firstName: firstName.trim(),
+        lastName: lastName.trim(),
+        ...(trimmedPhone !== '' ? { phone: trimmedPhone } : {}),
+        registrationIntent: intent,
+      });
+      router.replace({ pathname: '/check-inbox', params: { email: address } });
+    } catch (failure) {
+      if (failure instanceof ApiError) {
+        const errors = fieldErrorsOf(failure);
+        setFieldErrors(errors);
+        // Errors only for fields this form lacks would otherwise leave the refusal unexplained.
+        if (Object.keys(errors).length === 0) setFormError(failureMessage(failure, UNREACHABLE));
+      } else {
+        setFormError(UNREACHABLE);
+      }
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }
+
+  return (
+    <Screen>
+      <Section>
+        <Text role="display" accessibilityRole="header">
+          Create your account
+        </Text>
+        <Text tone="muted">
+          One account for buying materials and booking services from verified Nigerian suppliers.
+        </Text>
+      </Section>
+      <Card style={styles.form}>
+        <View style={styles.intent}>
+          <Text role="small" tone="muted">
+            What brings you here?
+          </Text>
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel="What brings you here?"
+            style={styles.options}
+          >
+            <IntentOption
+              label="I am here to shop"
+              selected={intent === 'CUSTOMER'}
+              onPress={() => setIntent('CUSTOMER')}
+            />
+            <IntentOption
+              label="I am here to sell"
+              selected={intent === 'VENDOR'}
+              onPress={() => setIntent('VENDOR')}
+            />
+          </View>
+          {intent === 'VENDOR' ? (
+            <Text role="small" tone="muted">
+              You will still shop with this account. Selling opens once you have submitted your shop
+              details and an administrator has approved them.
+            </Text>
+          ) : null}
+        </View>
+        <Field
+          label="First name"
+          value={firstName}
+          onChangeText={setFirstName}
+          autoComplete="given-name"
+          error={fieldErrors.firstName}
+        />
+        <Field
+          label="Last name"
+          value={lastName}
+          onChangeText={setLastName}
+          autoComplete="family-name"
+          error={fieldErrors.lastName}
+        />
+        <Field
+          label="Email address"
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          autoComplete="email"
+          placeholder="you@example.com"
+          error={fieldErrors.email}
+        />
+        <Field
+          label="Phone number"
+          hint="Optional now, required before an order can be delivered."
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          placeholder="0803 123 4567"
+          error={fieldErrors.phone}
+        />
+        <Field
+          label="Password"
+          hint="At least 12 characters. Length matters more than symbols."
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="new-password"
+          error={fieldErrors.password}
+        />
+        {formError ? (
+          <Text
+            role="small"
+            tone="destructive"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="assertive"
+          >
+            {formError}
+          </Text>
+        ) : null}
+        <Button
+          label="Create account"
+          size="lg"
+          block
+          loading={busy}
+          disabled={!canSubmit}
+          onPress={() => void submit()}
+        />
+      </Card>
+      <View style={styles.footer}>
+        <Text tone="muted">Already have an account?</Text>
+        <Link href="/sign-in" asChild>
+          <Pressable accessibilityRole="link" style={styles.link}>
+            <Text tone="primary">Sign in</Text>
+          </Pressable>
+        </Link>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: space.gutter },
+  intent: { gap: space.sm },
+  options: { flexDirection: 'row', gap: space.sm },
+  link: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: space.xs,
+  },
+});
