@@ -1,0 +1,97 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { secureStoreDouble } from '../../jest/doubles/secure-store';
+import { withFakeApi } from '../../jest/fake-api';
+import { pause } from '../../jest/wait';
+import { forgetSession } from '../api/client';
+import { SESSION_KEYS } from '../api/session-store';
+import { AuthProvider } from '../state/auth-provider';
+import { Text } from '../ui/text';
+import { RequireAuth } from './require-auth';
+
+const server = withFakeApi({ seed: 'empty' });
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AuthProvider>{children}</AuthProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function Guarded() {
+  return (
+    <RequireAuth>
+      <Text>Your payment</Text>
+    </RequireAuth>
+  );
+}
+
+function renderAt(initialUrl: string) {
+  return renderRouter(
+    {
+      index: () => <Text>Home page</Text>,
+      'checkout/payment': Guarded,
+      cart: Guarded,
+      'sign-in': () => <Text>Sign-in page</Text>,
+    },
+    { initialUrl, wrapper: Providers },
+  );
+}
+
+beforeEach(async () => {
+  await forgetSession();
+});
+
+it('shows "Checking your session" while the session is restored', async () => {
+  let release = () => undefined as void;
+  secureStoreDouble.holdReads(new Promise<void>((resolve) => (release = resolve)));
+
+  renderAt('/cart');
+
+  expect(screen.getByText('Checking your session')).toBeTruthy();
+  expect(screen.queryByText('Your payment')).toBeNull();
+  await act(async () => {
+    release();
+    await pause(0);
+  });
+  expect(await screen.findByText('Sign in to continue')).toBeTruthy();
+});
+
+it.each([
+  ['/cart', '/cart'],
+  // Query parameters are not part of the path handed on as next.
+  ['/checkout/payment?orderNumber=KV-1001', '/checkout/payment'],
+])('signed out at %s: the prompt, whose button opens sign-in with next %s', async (url, next) => {
+  const app = renderAt(url);
+
+  expect(await screen.findByText('Sign in to continue')).toBeTruthy();
+  expect(
+    screen.getByText('Your cart, your orders and your delivery updates live with your account.'),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+
+  await waitFor(() => expect(app.getPathname()).toBe('/sign-in'));
+  expect(app.getSearchParams()).toEqual({ next });
+});
+
+it('signed in, shows its content and no prompt', async () => {
+  const user = server.api.control.createUser({ email: 'ada@example.ng', password: 'Sturdy-Password-1' });
+  const tokens = server.api.control.issueSession(user.id);
+  secureStoreDouble.seed({
+    [SESSION_KEYS.accessToken]: tokens.accessToken,
+    [SESSION_KEYS.refreshToken]: tokens.refreshToken,
+    [SESSION_KEYS.accessExpiresAt]: String(Date.now() + 600_000),
+  });
+
+  renderAt('/cart');
+
+  expect(await screen.findByText('Your payment')).toBeTruthy();
+  expect(screen.queryByText('Sign in to continue')).toBeNull();
+});
