@@ -16,9 +16,9 @@ export type RequestState<T> = {
 };
 
 type Held<T> = {
-  loader: () => Promise<T | undefined>;
+  loader: () => Promise<T | null | undefined>;
   scope: unknown;
-  value: T | undefined;
+  value: T | null | undefined;
   error: unknown;
 };
 
@@ -27,7 +27,7 @@ function failureOf(reason: unknown): unknown {
   return reason ?? new Error('The request failed without a reason.');
 }
 
-function startLoader<T>(loader: () => Promise<T | undefined>): Promise<T | undefined> {
+function startLoader<T>(loader: () => Promise<T | null | undefined>): Promise<T | null | undefined> {
   try {
     return Promise.resolve(loader());
   } catch (reason) {
@@ -36,7 +36,7 @@ function startLoader<T>(loader: () => Promise<T | undefined>): Promise<T | undef
 }
 
 export function useRequest<T>(
-  loader: () => Promise<T | undefined>,
+  loader: () => Promise<T | null | undefined>,
   options?: RequestOptions,
 ): RequestState<T> {
   const enabled = options?.enabled ?? true;

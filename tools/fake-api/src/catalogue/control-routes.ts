@@ -1,3 +1,64 @@
-import type { ControlRoute } from '../control/control-routes';
+import type { ControlContext, ControlRoute } from '../control/control-routes';
+import { asRecord, rawText, trimmedText } from '../http/fields';
+import { defaultProblem, ProblemError } from '../http/problem';
+import { json, noContent } from '../http/route';
 
-export const CATALOGUE_CONTROL_ROUTES: ControlRoute[] = [];
+function posterId(body: unknown): string {
+  const id = trimmedText(asRecord(body), 'id');
+  if (id === '') throw new ProblemError(defaultProblem(400, { detail: 'Name the poster by id.' }));
+  return id;
+}
+
+function optionalDate(body: unknown, name: string): string | undefined {
+  const value = trimmedText(asRecord(body), name);
+  if (value === '') return undefined;
+  if (Number.isNaN(Date.parse(value))) {
+    throw new ProblemError(defaultProblem(400, { detail: `${name} is not a date-time.` }));
+  }
+  return new Date(value).toISOString();
+}
+
+// Controls refuse with a plain Error; over HTTP that reads as a conflict.
+function refusing(handle: (context: ControlContext) => unknown) {
+  return (context: ControlContext) => {
+    try {
+      const result = handle(context);
+      return result === undefined ? noContent() : json(200, result);
+    } catch (error) {
+      if (error instanceof ProblemError) throw error;
+      throw new ProblemError(defaultProblem(409, { detail: (error as Error).message }));
+    }
+  };
+}
+
+export const CATALOGUE_CONTROL_ROUTES: ControlRoute[] = [
+  {
+    method: 'POST',
+    path: 'catalogue/posters/approve',
+    handle: refusing(({ controls, body }) =>
+      controls.catalogue.approvePoster(posterId(body), {
+        startsAt: optionalDate(body, 'startsAt'),
+        endsAt: optionalDate(body, 'endsAt'),
+      }),
+    ),
+  },
+  {
+    method: 'POST',
+    path: 'catalogue/posters/reject',
+    handle: refusing(({ controls, body }) =>
+      controls.catalogue.rejectPoster(posterId(body), rawText(asRecord(body), 'reason')),
+    ),
+  },
+  {
+    method: 'POST',
+    path: 'catalogue/posters/live',
+    handle: refusing(({ controls, body }) => controls.catalogue.putPosterLive(posterId(body))),
+  },
+  {
+    method: 'POST',
+    path: 'catalogue/poster-slots',
+    handle: refusing(({ controls, body }) => {
+      controls.catalogue.setPosterSlots(Number(asRecord(body).slots));
+    }),
+  },
+];
