@@ -3,7 +3,7 @@ import { isNigerianPhone, normalisePhoneInput } from '@korvani/shared';
 import { asRecord } from '../http/fields';
 import { defaultProblem, type FieldErrors, ProblemError, validationFailed } from '../http/problem';
 import type { FakeState } from '../state/fake-state';
-import { isStateCode } from './nigerian-states';
+import { isStateCode } from '../rules/nigerian-states';
 import type { AddressRecord } from './state';
 
 type Fields = Omit<AddressRecord, 'id' | 'userId' | 'isDefault'>;

@@ -3,7 +3,7 @@ import { asRecord, trimmedText } from '../http/fields';
 import type { FieldErrors } from '../http/problem';
 import { isEmailAddress } from '../rules/email';
 import type { SeedShop } from '../seed/types';
-import { NIGERIAN_STATE_CODES } from './nigerian-states';
+import { isStateCode } from '../rules/nigerian-states';
 
 export type ProfileChanges = Partial<
   Pick<
@@ -75,7 +75,7 @@ export function readProfile(
   if (given('state')) {
     const state = text('state');
     if (state === '') errors.state = ['Choose a state'];
-    else if (!NIGERIAN_STATE_CODES.has(state)) {
+    else if (!isStateCode(state)) {
       errors.state = ['Choose one of the 36 states or the FCT'];
     } else changes.state = state;
   }
