@@ -62,7 +62,7 @@ describe('the request log', () => {
     form.append('file', new Blob([bytes], { type: 'image/jpeg' }), 'nin slip.jpg');
     form.append('note', '');
     const reply = await fetch(`${api.baseUrl}/vendors/me/kyc`, { method: 'POST', body: form });
-    expect(reply.status).toBe(404);
+    expect(reply.status).toBe(401);
 
     const [entry] = api.log.find('POST', 'vendors/me/kyc');
     expect(entry?.body).toBeUndefined();

@@ -1,0 +1,90 @@
+import { apiPath } from './api-path';
+import { apiFetch, apiFetchRecord, apiUpload, appendFile } from './client';
+import { optionalText, withoutAbsent } from './request-body';
+import type {
+  DeliveryConfirmationInput,
+  DeliveryEventInput,
+  DeliveryProofUpload,
+  EarningsSummary,
+  LedgerPage,
+  LedgerQuery,
+  ShipmentInput,
+  VendorOrder,
+  VendorOrderPage,
+  VendorOrderQuery,
+} from './shop-orders-types';
+
+export async function fetchVendorOrders(query: VendorOrderQuery = {}): Promise<VendorOrderPage> {
+  return apiFetchRecord<VendorOrderPage>('vendors/me/orders', {
+    searchParams: { status: query.status, page: query.page, pageSize: query.pageSize },
+  });
+}
+
+export async function fetchVendorOrder(vendorOrderNumber: string): Promise<VendorOrder> {
+  return apiFetchRecord<VendorOrder>(apiPath`vendors/me/orders/${vendorOrderNumber}`);
+}
+
+export async function acceptFulfilment(vendorOrderNumber: string): Promise<void> {
+  await apiFetch(apiPath`vendors/me/orders/${vendorOrderNumber}/accept`, {
+    method: 'POST',
+    body: {},
+  });
+}
+
+export async function shipFulfilment(
+  vendorOrderNumber: string,
+  input: ShipmentInput,
+): Promise<void> {
+  const body = withoutAbsent({
+    courierName: optionalText(input.courierName),
+    courierPhone: optionalText(input.courierPhone),
+    trackingReference: optionalText(input.trackingReference),
+  });
+  await apiFetch(apiPath`vendors/me/orders/${vendorOrderNumber}/ship`, { method: 'POST', body });
+}
+
+export async function confirmDelivery(
+  vendorOrderNumber: string,
+  input: DeliveryConfirmationInput,
+): Promise<void> {
+  const body = withoutAbsent({
+    confirmationCode: input.confirmationCode.trim(),
+    receivedByName: optionalText(input.receivedByName),
+  });
+  await apiFetch(apiPath`vendors/me/orders/${vendorOrderNumber}/confirm`, {
+    method: 'POST',
+    body,
+  });
+}
+
+export async function addDeliveryEvent(
+  vendorOrderNumber: string,
+  input: DeliveryEventInput,
+): Promise<void> {
+  await apiFetch(apiPath`vendors/me/orders/${vendorOrderNumber}/events`, {
+    method: 'POST',
+    body: { type: input.type, note: input.note.trim() },
+  });
+}
+
+export async function uploadDeliveryProof(
+  vendorOrderNumber: string,
+  upload: DeliveryProofUpload,
+): Promise<void> {
+  const path = apiPath`vendors/me/orders/${vendorOrderNumber}/proof`;
+  const form = new FormData();
+  const note = optionalText(upload.note);
+  if (note !== undefined) form.append('note', note);
+  await appendFile(form, 'file', upload.file);
+  await apiUpload(path, form);
+}
+
+export async function fetchEarningsSummary(): Promise<EarningsSummary> {
+  return apiFetchRecord<EarningsSummary>('vendors/me/earnings');
+}
+
+export async function fetchLedger(query: LedgerQuery = {}): Promise<LedgerPage> {
+  return apiFetchRecord<LedgerPage>('vendors/me/earnings/ledger', {
+    searchParams: { page: query.page, pageSize: query.pageSize },
+  });
+}
