@@ -1,9 +1,1 @@
-import { Tabs } from 'expo-router';
-
-export default function TabsLayout() {
-  return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="index" options={{ title: 'Home' }} />
-    </Tabs>
-  );
-}
+export { TabsLayout as default } from '../../src/shell/tabs-layout';

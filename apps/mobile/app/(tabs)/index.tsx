@@ -1,10 +1,7 @@
-import { View } from 'react-native';
-import { Text } from '../../src/ui/text';
+import { NotBuiltScreen } from '../../src/shell/not-built-screen';
+
+export { ErrorBoundary } from '../../src/ui/error-boundary';
 
 export default function HomeRoute() {
-  return (
-    <View>
-      <Text role="heading">Home</Text>
-    </View>
-  );
+  return <NotBuiltScreen name="Home" />;
 }

@@ -17,5 +17,11 @@ export function NotBuiltScreen({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.gutterLg },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.md,
+    padding: space.gutterLg,
+  },
 });

@@ -82,7 +82,10 @@ it.each([
 });
 
 it('signed in, shows its content and no prompt', async () => {
-  const user = server.api.control.createUser({ email: 'ada@example.ng', password: 'Sturdy-Password-1' });
+  const user = server.api.control.createUser({
+    email: 'ada@example.ng',
+    password: 'Sturdy-Password-1',
+  });
   const tokens = server.api.control.issueSession(user.id);
   secureStoreDouble.seed({
     [SESSION_KEYS.accessToken]: tokens.accessToken,

@@ -21,7 +21,6 @@ import { defaultProblem, ProblemError, validationFailed } from '../http/problem'
 import {
   anonymous,
   bearer,
-  type BearerContext,
   type RouteContext,
   json,
   noContent,

@@ -1,0 +1,7 @@
+import { NotBuiltScreen } from '../src/shell/not-built-screen';
+
+export { ErrorBoundary } from '../src/ui/error-boundary';
+
+export default function AssistantRoute() {
+  return <NotBuiltScreen name="Shopping assistant" />;
+}

@@ -1,0 +1,7 @@
+import { NotBuiltScreen } from '../../../src/shell/not-built-screen';
+
+export { ErrorBoundary } from '../../../src/ui/error-boundary';
+
+export default function NewPosterRoute() {
+  return <NotBuiltScreen name="New poster" />;
+}

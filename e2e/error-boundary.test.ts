@@ -1,0 +1,41 @@
+import { field, skipIntroduction } from './support/app';
+import { expect, test } from './support/fixtures';
+
+test('a screen that fails to draw is replaced on its own, and the rest of the app goes on', async ({
+  page,
+  api,
+}) => {
+  await skipIntroduction(page);
+  api.control.createUser({
+    email: 'ngozi@example.ng',
+    password: 'Ngozi-Password-1',
+    emailVerified: false,
+  });
+  // A reply the confirmation screen cannot draw: its notice must be a text.
+  api.faults.inject(
+    { path: 'auth/resend-verification' },
+    { kind: 'body', status: 200, body: JSON.stringify({ message: { text: 'sent' } }) },
+  );
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Orders' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await field(page, 'Email address').fill('ngozi@example.ng');
+  await field(page, 'Password').fill('Ngozi-Password-1');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Email me a confirmation code' }).click();
+  await expect(page.getByText('Check your email')).toBeVisible();
+  await page.getByRole('button', { name: 'Send a new code' }).click();
+
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText('This screen could not be opened.', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+
+  // The providers and the navigator survived: back to the tabs, and they still work.
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Shop' }).click();
+  await expect(page).toHaveURL(/\/search$/);
+  await page.getByRole('tab', { name: 'Orders' }).click();
+  await expect(page.getByText('Sign in to continue')).toBeVisible();
+});
