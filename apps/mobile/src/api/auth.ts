@@ -64,7 +64,11 @@ export function register(request: RegisterFields): Promise<unknown> {
 }
 
 export async function verifyEmailCode(email: string, code: string): Promise<void> {
-  await apiFetch('auth/verify-email-code', { method: 'POST', body: { email, code }, anonymous: true });
+  await apiFetch('auth/verify-email-code', {
+    method: 'POST',
+    body: { email, code },
+    anonymous: true,
+  });
 }
 
 export function login(request: LoginRequest): Promise<LoginResult> {

@@ -177,7 +177,11 @@ describe('token renewal', () => {
     ['refused with 400', { kind: 'status', status: 400 } as const],
     [
       'answered without a refresh token',
-      { kind: 'body', status: 200, body: JSON.stringify({ accessToken: 'a', expiresIn: 900 }) } as const,
+      {
+        kind: 'body',
+        status: 200,
+        body: JSON.stringify({ accessToken: 'a', expiresIn: 900 }),
+      } as const,
     ],
   ])('abandons the session when the renewal is %s', async (_name, fault) => {
     await signedInUser(Date.now() - 1000);
@@ -259,7 +263,10 @@ describe('late outcomes never touch a newer session', () => {
     );
     const expired = jest.fn();
     const stop = onSessionExpired(expired);
-    const other = server.api.control.createUser({ email: 'emeka@example.ng', password: 'Emeka-Password-3' });
+    const other = server.api.control.createUser({
+      email: 'emeka@example.ng',
+      password: 'Emeka-Password-3',
+    });
 
     const call = getCurrentUser();
     await until(() => requests('GET', 'auth/me').length === 1, 'the first attempt');
@@ -305,7 +312,10 @@ describe('late outcomes never touch a newer session', () => {
   it('a renewal that lands after a new sign-in keeps the new session', async () => {
     await signedInUser(Date.now() - 1000);
     server.api.faults.inject({ path: 'auth/refresh', times: 1 }, { kind: 'delay', ms: 200 });
-    const other = server.api.control.createUser({ email: 'emeka@example.ng', password: 'Emeka-Password-3' });
+    const other = server.api.control.createUser({
+      email: 'emeka@example.ng',
+      password: 'Emeka-Password-3',
+    });
 
     const call = getCurrentUser().catch(() => undefined);
     await until(() => requests('POST', 'auth/refresh').length === 1, 'the renewal');
@@ -322,13 +332,29 @@ describe('replies', () => {
   it.each([
     [
       'a problem is taken as sent, its status too',
-      { kind: 'status', status: 409, problem: { code: 'TAKEN', status: 422, title: 'Taken', detail: 'Already used.' } },
-      { status: 409, problem: { code: 'TAKEN', status: 422, title: 'Taken', detail: 'Already used.' }, message: 'Already used.' },
+      {
+        kind: 'status',
+        status: 409,
+        problem: { code: 'TAKEN', status: 422, title: 'Taken', detail: 'Already used.' },
+      },
+      {
+        status: 409,
+        problem: { code: 'TAKEN', status: 422, title: 'Taken', detail: 'Already used.' },
+        message: 'Already used.',
+      },
     ],
     [
       'a body without a title gets the fallback',
-      { kind: 'body', status: 400, body: JSON.stringify({ code: 'NOPE' }), contentType: 'application/json' },
-      { status: 400, problem: { code: 'UNEXPECTED_ERROR', status: 400, title: 'Something went wrong' } },
+      {
+        kind: 'body',
+        status: 400,
+        body: JSON.stringify({ code: 'NOPE' }),
+        contentType: 'application/json',
+      },
+      {
+        status: 400,
+        problem: { code: 'UNEXPECTED_ERROR', status: 400, title: 'Something went wrong' },
+      },
     ],
     [
       'an HTML error page gets the fallback',
@@ -398,11 +424,16 @@ describe('replies', () => {
   });
 
   it('fails with the parse error when a 2xx body is not JSON', async () => {
-    server.api.faults.inject({ path: 'auth/forgot-password' }, { kind: 'body', status: 200, body: 'ok' });
-
-    const failure = await apiFetch('auth/forgot-password', { method: 'POST', body: {}, anonymous: true }).catch(
-      (error: unknown) => error,
+    server.api.faults.inject(
+      { path: 'auth/forgot-password' },
+      { kind: 'body', status: 200, body: 'ok' },
     );
+
+    const failure = await apiFetch('auth/forgot-password', {
+      method: 'POST',
+      body: {},
+      anonymous: true,
+    }).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(SyntaxError);
   });
@@ -413,16 +444,23 @@ describe('time-outs and transport failures', () => {
     server.api.faults.inject({ path: 'auth/forgot-password' }, { kind: 'hang' });
 
     await expect(
-      apiFetch('auth/forgot-password', { method: 'POST', body: {}, anonymous: true, timeoutMs: 150 }),
+      apiFetch('auth/forgot-password', {
+        method: 'POST',
+        body: {},
+        anonymous: true,
+        timeoutMs: 150,
+      }),
     ).rejects.toBeInstanceOf(ApiTimeoutError);
   });
 
   it('passes a dropped connection through as it is', async () => {
     server.api.faults.inject({ path: 'auth/forgot-password' }, { kind: 'drop' });
 
-    const failure = await apiFetch('auth/forgot-password', { method: 'POST', body: {}, anonymous: true }).catch(
-      (error: unknown) => error,
-    );
+    const failure = await apiFetch('auth/forgot-password', {
+      method: 'POST',
+      body: {},
+      anonymous: true,
+    }).catch((error: unknown) => error);
 
     // Node's fetch error comes from another realm, so check by name.
     expect(failure).toMatchObject({ name: 'TypeError' });
@@ -469,7 +507,11 @@ describe('uploads', () => {
     );
     const form = new FormData();
     form.append('kind', 'CAC_CERTIFICATE');
-    await appendFile(form, 'file', { uri: `file://${fixture}`, name: 'receipt.jpg', type: 'image/jpeg' });
+    await appendFile(form, 'file', {
+      uri: `file://${fixture}`,
+      name: 'receipt.jpg',
+      type: 'image/jpeg',
+    });
     form.append('note', 'front page');
 
     await apiUpload('auth/me', form).catch(() => undefined);
@@ -494,14 +536,20 @@ describe('the session store', () => {
   it('keeps the session in memory and warns without the tokens when the store cannot write', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     secureStoreDouble.failWrites();
-    const pair = { accessToken: 'access-secret-1', refreshToken: 'refresh-secret-1', expiresIn: 900 };
+    const pair = {
+      accessToken: 'access-secret-1',
+      refreshToken: 'refresh-secret-1',
+      expiresIn: 900,
+    };
 
     await setSession(pair);
 
     expect(currentAccessToken()).toBe('access-secret-1');
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]?.[0]).toBe('Could not persist the session to secure storage.');
-    const logged = warn.mock.calls.flat().map((part) => String(part instanceof Error ? part.stack : part));
+    const logged = warn.mock.calls
+      .flat()
+      .map((part) => String(part instanceof Error ? part.stack : part));
     expect(logged.join(' ')).not.toMatch(/secret/);
     warn.mockRestore();
   });

@@ -104,7 +104,8 @@ async function send(attempt: Attempt, token: string | null): Promise<Response> {
 
   const headers = new Headers();
   headers.set('Accept', 'application/json');
-  if (attempt.json && attempt.init.body !== undefined) headers.set('Content-Type', 'application/json');
+  if (attempt.json && attempt.init.body !== undefined)
+    headers.set('Content-Type', 'application/json');
   if (token) headers.set('Authorization', `Bearer ${token}`);
   new Headers(attempt.init.headers).forEach((value, name) => headers.set(name, value));
 

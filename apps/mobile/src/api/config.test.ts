@@ -4,8 +4,18 @@ describe('the base URL', () => {
   const api = { port: 4000, path: '/api/v1' };
 
   it.each([
-    ['a build setting, trailing slashes removed', ' https://api.korvani.ng/api/v1// ', '', 'https://api.korvani.ng/api/v1'],
-    ['a build setting over the development host', 'https://x.ng/api/v1', '192.168.0.4:8081', 'https://x.ng/api/v1'],
+    [
+      'a build setting, trailing slashes removed',
+      ' https://api.korvani.ng/api/v1// ',
+      '',
+      'https://api.korvani.ng/api/v1',
+    ],
+    [
+      'a build setting over the development host',
+      'https://x.ng/api/v1',
+      '192.168.0.4:8081',
+      'https://x.ng/api/v1',
+    ],
     ['the development host on port 4000', '', '192.168.0.4:8081', 'http://192.168.0.4:4000/api/v1'],
     ['the development host without a port', undefined, 'localhost', 'http://localhost:4000/api/v1'],
     ['nothing at all', '  ', '', ''],
@@ -15,7 +25,9 @@ describe('the base URL', () => {
   });
 
   it('falls back to port 3000 without a path for the web site', () => {
-    expect(resolveBaseUrl('', '10.0.0.2:8081', { port: 3000, path: '' })).toBe('http://10.0.0.2:3000');
+    expect(resolveBaseUrl('', '10.0.0.2:8081', { port: 3000, path: '' })).toBe(
+      'http://10.0.0.2:3000',
+    );
   });
 });
 

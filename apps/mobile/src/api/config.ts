@@ -25,7 +25,10 @@ const API_SETTING = process.env.EXPO_PUBLIC_API_URL;
 const WEB_SETTING = process.env.EXPO_PUBLIC_WEB_URL;
 const DEV_HOST = developmentServerHost();
 
-export const API_BASE_URL = resolveBaseUrl(API_SETTING, DEV_HOST, { port: API_PORT, path: '/api/v1' });
+export const API_BASE_URL = resolveBaseUrl(API_SETTING, DEV_HOST, {
+  port: API_PORT,
+  path: '/api/v1',
+});
 export const IS_API_CONFIGURED = API_BASE_URL !== '';
 export const WEB_BASE_URL = resolveBaseUrl(WEB_SETTING, DEV_HOST, { port: WEB_PORT, path: '' });
 export const IS_WEB_URL_CONFIGURED = WEB_BASE_URL !== '';

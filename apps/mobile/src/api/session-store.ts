@@ -55,7 +55,9 @@ export async function saveSession(session: Session): Promise<void> {
 }
 
 export async function clearSession(): Promise<void> {
-  await Promise.allSettled(Object.values(SESSION_KEYS).map((key) => attempt(() => deleteSecureItem(key))));
+  await Promise.allSettled(
+    Object.values(SESSION_KEYS).map((key) => attempt(() => deleteSecureItem(key))),
+  );
 }
 
 export function isAccessExpired(session: Session, now: number = Date.now()): boolean {

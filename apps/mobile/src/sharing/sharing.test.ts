@@ -29,7 +29,12 @@ describe('with the web site configured', () => {
   it.each([
     [
       'a product from a shop',
-      () => sharing.shareProduct({ title: 'Dangote Cement 50kg', slug: 'dangote-cement-50kg', vendorName: 'Ikeja Build Depot' }),
+      () =>
+        sharing.shareProduct({
+          title: 'Dangote Cement 50kg',
+          slug: 'dangote-cement-50kg',
+          vendorName: 'Ikeja Build Depot',
+        }),
       'Dangote Cement 50kg — from Ikeja Build Depot on Korvani',
       'https://korvani.ng/p/dangote-cement-50kg',
       'Dangote Cement 50kg',
@@ -50,19 +55,23 @@ describe('with the web site configured', () => {
     ],
     [
       'a poster whose destination lacks its leading slash',
-      () => sharing.sharePoster({ headline: 'Roofing sale', destination: { href: 'vendors/roofco' } }),
+      () =>
+        sharing.sharePoster({ headline: 'Roofing sale', destination: { href: 'vendors/roofco' } }),
       'Roofing sale',
       'https://korvani.ng/vendors/roofco',
       'Roofing sale',
     ],
-  ])('shares %s with the message, a blank line and the link', async (_name, act, message, link, title) => {
-    await expect(act()).resolves.toBe(true);
+  ])(
+    'shares %s with the message, a blank line and the link',
+    async (_name, act, message, link, title) => {
+      await expect(act()).resolves.toBe(true);
 
-    expect(sheet).toHaveBeenCalledWith(
-      { message: `${message}\n\n${link}`, url: link, title },
-      { subject: title, dialogTitle: title },
-    );
-  });
+      expect(sheet).toHaveBeenCalledWith(
+        { message: `${message}\n\n${link}`, url: link, title },
+        { subject: title, dialogTitle: title },
+      );
+    },
+  );
 
   it('resolves false when the sheet is dismissed or cannot open', async () => {
     sheet.mockResolvedValueOnce({ action: Share.dismissedAction });
@@ -83,16 +92,26 @@ describe('without the web site', () => {
     expect(sharing.canShare()).toBe(false);
     await expect(sharing.shareProduct({ title: 'T', slug: 't' })).resolves.toBe(false);
     await expect(sharing.shareShop({ name: 'S', slug: 's' })).resolves.toBe(false);
-    await expect(sharing.sharePoster({ headline: 'H', destination: { href: '/p/x' } })).resolves.toBe(false);
+    await expect(
+      sharing.sharePoster({ headline: 'H', destination: { href: '/p/x' } }),
+    ).resolves.toBe(false);
     expect(sheet).not.toHaveBeenCalled();
   });
 
   it('still shares a referral with the server’s own link', async () => {
     await expect(
-      sharing.shareReferral({ url: 'https://korvani.ng/r/ADA-42', message: 'Join me', title: 'Refer a friend' }),
+      sharing.shareReferral({
+        url: 'https://korvani.ng/r/ADA-42',
+        message: 'Join me',
+        title: 'Refer a friend',
+      }),
     ).resolves.toBe(true);
     expect(sheet).toHaveBeenCalledWith(
-      { message: 'Join me\n\nhttps://korvani.ng/r/ADA-42', url: 'https://korvani.ng/r/ADA-42', title: 'Refer a friend' },
+      {
+        message: 'Join me\n\nhttps://korvani.ng/r/ADA-42',
+        url: 'https://korvani.ng/r/ADA-42',
+        title: 'Refer a friend',
+      },
       { subject: 'Refer a friend', dialogTitle: 'Refer a friend' },
     );
   });

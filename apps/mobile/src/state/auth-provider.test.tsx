@@ -9,7 +9,12 @@ import { AuthProvider, useAuth } from './auth-provider';
 
 const server = withFakeApi({ seed: 'empty' });
 
-const ADA = { email: 'ada@example.ng', password: 'Sturdy-Password-1', firstName: 'Ada', lastName: 'Okafor' };
+const ADA = {
+  email: 'ada@example.ng',
+  password: 'Sturdy-Password-1',
+  firstName: 'Ada',
+  lastName: 'Okafor',
+};
 
 function wrapper({ children }: { children: ReactNode }) {
   return <AuthProvider>{children}</AuthProvider>;
@@ -71,7 +76,9 @@ describe('restoring the stored session', () => {
     await waitFor(() => expect(result.current.status).toBe('anonymous'));
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]?.[0]).toBe('Could not restore the session.');
-    const logged = warn.mock.calls.flat().map((part) => String(part instanceof Error ? part.stack : part));
+    const logged = warn.mock.calls
+      .flat()
+      .map((part) => String(part instanceof Error ? part.stack : part));
     expect(logged.join(' ')).not.toContain(tokens.accessToken);
     expect(logged.join(' ')).not.toContain(tokens.refreshToken);
     expect(secureStoreDouble.snapshot()[SESSION_KEYS.refreshToken]).toBe(tokens.refreshToken);
@@ -165,7 +172,12 @@ describe('signing in and out', () => {
     const ada = server.api.control.createUser(ADA);
     server.api.faults.inject(
       { path: 'auth/login' },
-      { kind: 'body', status: 200, body: JSON.stringify({ user: ada, expiresIn: 900 }), contentType: 'application/json' },
+      {
+        kind: 'body',
+        status: 200,
+        body: JSON.stringify({ user: ada, expiresIn: 900 }),
+        contentType: 'application/json',
+      },
     );
     const { result } = renderAuth();
     await waitFor(() => expect(result.current.status).toBe('anonymous'));

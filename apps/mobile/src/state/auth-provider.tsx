@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 import {
   getCurrentUser,
@@ -85,7 +93,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (open.current && change.current === started) setState({ status: 'authenticated', user });
       } catch (error) {
         if (!(error instanceof ApiError)) console.warn('Could not restore the session.', error);
-        if (open.current && change.current === started) setState({ status: 'anonymous', user: null });
+        if (open.current && change.current === started)
+          setState({ status: 'anonymous', user: null });
       }
     })();
 

@@ -38,7 +38,8 @@ export function OnboardingProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let open = true;
     hasSeenOnboarding().then((seen) => {
-      if (open) setStatus((current) => (current === 'reading' ? (seen ? 'done' : 'pending') : current));
+      if (open)
+        setStatus((current) => (current === 'reading' ? (seen ? 'done' : 'pending') : current));
     });
     return () => {
       open = false;

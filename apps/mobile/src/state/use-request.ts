@@ -27,7 +27,9 @@ function failureOf(reason: unknown): unknown {
   return reason ?? new Error('The request failed without a reason.');
 }
 
-function startLoader<T>(loader: () => Promise<T | null | undefined>): Promise<T | null | undefined> {
+function startLoader<T>(
+  loader: () => Promise<T | null | undefined>,
+): Promise<T | null | undefined> {
   try {
     return Promise.resolve(loader());
   } catch (reason) {
