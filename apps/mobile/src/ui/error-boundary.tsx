@@ -25,8 +25,8 @@ export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
             Something went wrong
           </Text>
           <Text style={styles.body}>
-            This screen could not be opened. The rest of the app is still working — go back and
-            try again, and tell us what you were doing if it keeps happening.
+            This screen could not be opened. The rest of the app is still working — go back and try
+            again, and tell us what you were doing if it keeps happening.
           </Text>
           <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
             <Text style={styles.failure}>{message}</Text>

@@ -1,0 +1,152 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { join } from 'node:path';
+import { secureStoreDouble } from '../../jest/doubles/secure-store';
+import { withFakeApi } from '../../jest/fake-api';
+import { pause } from '../../jest/wait';
+import { forgetSession } from '../api/client';
+import { SESSION_KEYS } from '../api/session-store';
+import { ONBOARDING_SEEN_KEY } from '../state/onboarding-provider';
+
+// The real route files, root layout and providers, over the fake marketplace.
+const server = withFakeApi();
+const APP = join(__dirname, '..', '..', 'app');
+const WELCOME = 'Construction Materials Made Simple';
+
+async function openApp(initialUrl = '/') {
+  const app = renderRouter(APP, { initialUrl });
+  await act(() => pause(50));
+  return app;
+}
+
+function introSeen() {
+  secureStoreDouble.seed({ [ONBOARDING_SEEN_KEY]: '1' });
+}
+
+function storedSessionFor(email: string) {
+  const user = server.api.state.users.find((candidate) => candidate.email === email);
+  if (!user) throw new Error(`No demo user ${email}`);
+  const tokens = server.api.control.issueSession(user.id);
+  secureStoreDouble.seed({
+    [SESSION_KEYS.accessToken]: tokens.accessToken,
+    [SESSION_KEYS.refreshToken]: tokens.refreshToken,
+    [SESSION_KEYS.accessExpiresAt]: String(Date.now() + 600_000),
+  });
+  return tokens;
+}
+
+/** What the server itself answers for this user, to compare the badges with. */
+async function serverFigures(accessToken: string) {
+  const headers = { Authorization: `Bearer ${accessToken}` };
+  const cart = (await (await fetch(`${server.api.baseUrl}/cart`, { headers })).json()) as {
+    itemCount: number;
+  };
+  const open = (await (
+    await fetch(`${server.api.baseUrl}/orders/open-count`, { headers })
+  ).json()) as { count: number };
+  server.api.log.reset();
+  return { cartCount: cart.itemCount, openCount: open.count };
+}
+
+beforeEach(async () => {
+  await forgetSession();
+});
+
+describe('start-up', () => {
+  it.each([
+    ['no flag', {}],
+    ['a flag other than "1"', { [ONBOARDING_SEEN_KEY]: 'true' }],
+  ])('with %s, opens on the welcome page', async (_name, stored) => {
+    secureStoreDouble.seed(stored);
+    await openApp();
+    expect(await screen.findByText(WELCOME)).toBeTruthy();
+    expect(screen.queryByLabelText('Home')).toBeNull();
+  });
+
+  it('skips the introduction when the store cannot be read, and restores no session', async () => {
+    storedSessionFor('ada@example.ng');
+    secureStoreDouble.failReads();
+
+    await openApp();
+
+    expect(await screen.findByLabelText('Home')).toBeTruthy();
+    expect(screen.queryByText(WELCOME)).toBeNull();
+    expect(server.api.log.find('GET', 'auth/me')).toHaveLength(0);
+  });
+
+  it('finishing the introduction opens Home, and it never shows again', async () => {
+    await openApp();
+    fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Skip the introduction' }));
+
+    expect(await screen.findByLabelText('Home')).toBeTruthy();
+    expect(secureStoreDouble.snapshot()[ONBOARDING_SEEN_KEY]).toBe('1');
+    await act(async () => {
+      router.push('/welcome');
+      await pause(20);
+    });
+    expect(screen.queryByText(WELCOME)).toBeNull();
+  });
+});
+
+describe('the tab badges', () => {
+  beforeEach(introSeen);
+
+  it('show nothing while signed out', async () => {
+    await openApp();
+    expect(await screen.findByLabelText('Cart, empty')).toBeTruthy();
+    expect(screen.getByLabelText('Orders')).toBeTruthy();
+    expect(server.api.log.find('GET', 'orders/open-count')).toHaveLength(0);
+  });
+
+  it('show the cart’s count and the open orders of the signed-in user', async () => {
+    const tokens = storedSessionFor('ada@example.ng');
+    const { cartCount, openCount } = await serverFigures(tokens.accessToken);
+    expect(cartCount).toBeGreaterThan(0);
+    expect(openCount).toBeGreaterThan(0);
+
+    await openApp();
+
+    expect(await screen.findByLabelText(`Cart, ${cartCount} items`)).toBeTruthy();
+    expect(await screen.findByLabelText(`Orders, ${openCount} needing attention`)).toBeTruthy();
+    expect(screen.getByText(String(cartCount))).toBeTruthy();
+  });
+
+  it('load the open orders once per sign-in, not on returning to a tab', async () => {
+    storedSessionFor('ada@example.ng');
+    await openApp();
+    await waitFor(() => expect(server.api.log.find('GET', 'orders/open-count')).toHaveLength(1));
+
+    fireEvent.press(screen.getByLabelText('Account'));
+    fireEvent.press(screen.getByLabelText('Home'));
+    await act(() => pause(50));
+
+    expect(server.api.log.find('GET', 'orders/open-count')).toHaveLength(1);
+  });
+
+  it('show no open-order badge when its load fails, and nothing retries it', async () => {
+    server.api.faults.inject({ path: 'orders/open-count' }, { kind: 'status', status: 500 });
+    storedSessionFor('ada@example.ng');
+
+    await openApp();
+
+    await waitFor(() => expect(server.api.log.find('GET', 'orders/open-count')).toHaveLength(1));
+    await act(() => pause(50));
+    expect(screen.getByLabelText('Orders')).toBeTruthy();
+    expect(server.api.log.find('GET', 'orders/open-count')).toHaveLength(1);
+  });
+});
+
+describe('guarded tabs', () => {
+  beforeEach(introSeen);
+
+  it('show the sign-in prompt without a header, and open sign-in with next', async () => {
+    const app = await openApp('/orders');
+
+    expect(await screen.findByText('Sign in to continue')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+
+    await waitFor(() => expect(app.getPathname()).toBe('/sign-in'));
+    expect(app.getSearchParams()).toEqual({ next: '/orders' });
+  });
+});
