@@ -1,25 +1,44 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useAuth } from '../state/auth-provider';
+import { AuthenticatedImage } from '../ui/authenticated-image';
 
 // Only a build made for the browser tests sets this; every other build renders nothing and
 // exposes nothing.
 const ENABLED = process.env.EXPO_PUBLIC_E2E === '1';
 
-type Hooks = { signOut: () => Promise<void> };
+type Hooks = {
+  signOut: () => Promise<void>;
+  /** Shows a private picture the way screens do, so a test can see what the browser sends. */
+  showPrivateImage: (path: string | null) => void;
+};
 
 function ExposedHooks() {
   const { signOut } = useAuth();
+  const [privatePath, setPrivatePath] = useState<string | null>(null);
   useEffect(() => {
     const host = globalThis as { __korvaniTest?: Hooks };
-    host.__korvaniTest = { signOut };
+    host.__korvaniTest = { signOut, showPrivateImage: setPrivatePath };
     return () => {
       delete host.__korvaniTest;
     };
   }, [signOut]);
-  return null;
+  if (!privatePath) return null;
+  return (
+    <Modal transparent>
+      <View style={styles.stage}>
+        <AuthenticatedImage path={privatePath} alt="Private picture" style={styles.picture} />
+      </View>
+    </Modal>
+  );
 }
 
 /** Lets the browser tests sign out until the account tab has its own control. */
 export function TestHooks() {
   return ENABLED ? <ExposedHooks /> : null;
 }
+
+const styles = StyleSheet.create({
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 200, height: 200 },
+});

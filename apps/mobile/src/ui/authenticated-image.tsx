@@ -25,6 +25,8 @@ export function AuthenticatedImage({
       accessible
       accessibilityRole="image"
       accessibilityLabel={alt}
+      // The browser names a picture by its alt text only.
+      alt={alt}
       style={style}
     />
   );

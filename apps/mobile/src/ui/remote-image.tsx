@@ -42,6 +42,8 @@ export function RemoteImage({
       accessible
       accessibilityRole="image"
       accessibilityLabel={alt}
+      // The browser names a picture by its alt text only.
+      alt={alt}
       style={style}
     />
   );
