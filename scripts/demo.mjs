@@ -11,21 +11,35 @@ const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
 ensureDependencies();
 
+// Node with the tsx loader, not the tsx wrapper, so Ctrl+C reaches the server itself.
+const api = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'tools/fake-api/src/cli.ts', '--port', '4000'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
+
 const output = join(root, 'artifacts', 'web-demo');
 const env = { ...process.env, CI: '1' };
 delete env.EXPO_PUBLIC_API_URL;
+delete env.EXPO_PUBLIC_E2E;
 console.log('Building the web app…');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
-  cwd: join(root, 'apps', 'mobile'),
-  stdio: 'inherit',
-  env,
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'],
+  {
+    cwd: join(root, 'apps', 'mobile'),
+    stdio: 'inherit',
+    env,
+  },
+);
+if (build.status !== 0) {
+  api.kill('SIGTERM');
+  process.exit(build.status ?? 1);
+}
 
-const api = spawn('npx', ['tsx', 'tools/fake-api/src/cli.ts', '--port', '4000'], {
-  cwd: root,
-  stdio: 'inherit',
-});
 const web = await serveStatic(output, { port: WEB_PORT, host: '0.0.0.0' });
 console.log(`\nKorvani is running: open http://localhost:${web.port} (Ctrl+C stops it)\n`);
 

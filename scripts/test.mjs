@@ -54,7 +54,17 @@ const steps = [
   {
     name: 'android:bundle',
     cwd: join(root, 'apps/mobile'),
-    command: ['npx', 'expo', 'export', '--platform', 'android', '--output-dir', join(artifacts, 'android-bundle')],
+    // --clear: the bundler's cache keeps inlined EXPO_PUBLIC_* values from the web builds.
+    command: [
+      'npx',
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--output-dir',
+      join(artifacts, 'android-bundle'),
+      '--clear',
+    ],
   },
 ];
 
@@ -97,7 +107,9 @@ async function main() {
     passed += counts.passed;
     failed += counts.failed;
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
-    lines.push(`${ok ? 'ok  ' : 'FAIL'} ${step.name} (${counts.passed} passed, ${counts.failed} failed, ${seconds}s)`);
+    lines.push(
+      `${ok ? 'ok  ' : 'FAIL'} ${step.name} (${counts.passed} passed, ${counts.failed} failed, ${seconds}s)`,
+    );
   }
   rmSync(join(artifacts, 'android-bundle'), { recursive: true, force: true });
   console.log('\n' + lines.join('\n'));
