@@ -11,7 +11,9 @@ export function testApiPort(): number {
  * Starts the fake marketplace API on this test file's port for the whole file, and gives
  * every test a clean log, no faults, the seed's state and an empty secure store.
  */
-export function withFakeApi(options: Omit<NonNullable<Options>, 'port'> = {}): { readonly api: FakeApi } {
+export function withFakeApi(options: Omit<NonNullable<Options>, 'port'> = {}): {
+  readonly api: FakeApi;
+} {
   const handle: { api?: FakeApi } = {};
   beforeAll(async () => {
     handle.api = await startFakeApi({ ...options, port: testApiPort() });

@@ -12,7 +12,12 @@ const node = globalThis.__NODE_NETWORK__;
 // device does.
 class PlatformFormData extends node.FormData {
   append(name, value, fileName) {
-    if (value && typeof value === 'object' && typeof value.uri === 'string' && !(value instanceof node.Blob)) {
+    if (
+      value &&
+      typeof value === 'object' &&
+      typeof value.uri === 'string' &&
+      !(value instanceof node.Blob)
+    ) {
       const path = value.uri.startsWith('file:') ? fileURLToPath(value.uri) : value.uri;
       const blob = new node.Blob([fs.readFileSync(path)], { type: value.type || '' });
       super.append(name, blob, value.name || fileName);
@@ -24,5 +29,10 @@ class PlatformFormData extends node.FormData {
 }
 
 for (const [name, value] of Object.entries({ ...node, FormData: PlatformFormData })) {
-  Object.defineProperty(globalThis, name, { value, configurable: true, writable: true, enumerable: false });
+  Object.defineProperty(globalThis, name, {
+    value,
+    configurable: true,
+    writable: true,
+    enumerable: false,
+  });
 }

@@ -6,7 +6,11 @@ export function pause(ms: number): Promise<void> {
   return new Promise((resolve) => realSetTimeout(resolve, ms));
 }
 
-export async function until(check: () => boolean, what = 'condition', timeoutMs = 10_000): Promise<void> {
+export async function until(
+  check: () => boolean,
+  what = 'condition',
+  timeoutMs = 10_000,
+): Promise<void> {
   const deadline = realNow() + timeoutMs;
   while (!check()) {
     if (realNow() > deadline) throw new Error(`Timed out waiting for ${what}`);

@@ -1,12 +1,11 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withFakeApi } from '../../jest/fake-api';
+import { WithAuth } from '../../jest/providers';
 import { pause } from '../../jest/wait';
 import { forgetSession } from '../api/client';
-import { AuthProvider, useAuth } from '../state/auth-provider';
+import { useAuth } from '../state/auth-provider';
 import { Text } from '../ui/text';
 import { toneColour } from '../ui/theme';
 import { CheckInboxScreen } from './check-inbox-screen';
@@ -19,19 +18,6 @@ const ADA = { email: 'ada@example.ng', password: 'Sturdy-Password-1' };
 const UNREACHABLE = 'Could not reach the marketplace. Check your connection and try again.';
 const WRONG_CODE = 'That code is not right or has expired. Ask for a new one.';
 const HINT = "The code expires in 15 minutes. Can't see it? Check your spam folder.";
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AuthProvider>{children}</AuthProvider>
-    </SafeAreaProvider>
-  );
-}
 
 function RootStack() {
   const { isAuthenticated } = useAuth();
@@ -55,7 +41,7 @@ async function renderApp(initialUrl: string) {
       'sign-up': SignUpScreen,
       'check-inbox': CheckInboxScreen,
     },
-    { initialUrl, wrapper: Providers },
+    { initialUrl, wrapper: WithAuth },
   );
   await act(() => pause(0));
   return app;

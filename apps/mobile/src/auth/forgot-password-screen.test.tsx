@@ -1,11 +1,9 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withFakeApi } from '../../jest/fake-api';
+import { WithAuth } from '../../jest/providers';
 import { pause } from '../../jest/wait';
-import { AuthProvider } from '../state/auth-provider';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { SignInScreen } from './sign-in-screen';
 
@@ -13,23 +11,10 @@ const server = withFakeApi({ seed: 'empty' });
 
 const UNREACHABLE = 'Could not reach the marketplace. Check your connection and try again.';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AuthProvider>{children}</AuthProvider>
-    </SafeAreaProvider>
-  );
-}
-
 async function renderApp(initialUrl: string) {
   const app = renderRouter(
     { 'sign-in': SignInScreen, 'forgot-password': ForgotPasswordScreen },
-    { initialUrl, wrapper: Providers },
+    { initialUrl, wrapper: WithAuth },
   );
   await act(() => pause(0));
   return app;

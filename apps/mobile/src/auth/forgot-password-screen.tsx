@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { requestPasswordReset } from '../api/auth';
 import { Button } from '../ui/button';
 import { Card } from '../ui/card';
-import { Field } from '../ui/field';
 import { Icon } from '../ui/icon';
 import { Screen } from '../ui/screen';
 import { Section } from '../ui/section';
 import { Text } from '../ui/text';
 import { colour, radius, space } from '../ui/theme';
 import { UNREACHABLE } from './failure-message';
+import { EmailField } from './email-field';
 
 const MARK_SIZE = 64;
 
@@ -87,15 +87,7 @@ export function ForgotPasswordScreen() {
         </Text>
       </Section>
       <Card style={styles.form}>
-        <Field
-          label="Email address"
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          placeholder="you@example.com"
-        />
+        <EmailField value={email} onChangeText={setEmail} />
         {error ? (
           <Text
             role="small"

@@ -1,12 +1,11 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withFakeApi } from '../../jest/fake-api';
+import { WithAuth } from '../../jest/providers';
 import { pause } from '../../jest/wait';
 import { forgetSession } from '../api/client';
-import { AuthProvider, useAuth } from '../state/auth-provider';
+import { useAuth } from '../state/auth-provider';
 import { Text } from '../ui/text';
 import { CheckInboxScreen } from './check-inbox-screen';
 import { ForgotPasswordScreen } from './forgot-password-screen';
@@ -19,19 +18,6 @@ const ADA = { email: 'ada@example.ng', password: 'Sturdy-Password-1' };
 const UNREACHABLE = 'Could not reach the marketplace. Check your connection and try again.';
 const NOT_VERIFIED =
   'Confirm your email address before signing in. We will email you a 6-digit code.';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AuthProvider>{children}</AuthProvider>
-    </SafeAreaProvider>
-  );
-}
 
 // The sign-in pages exist only while signed out, as in the app's root stack.
 function RootStack() {
@@ -60,7 +46,7 @@ async function renderApp(initialUrl: string) {
       'check-inbox': CheckInboxScreen,
       'forgot-password': ForgotPasswordScreen,
     },
-    { initialUrl, wrapper: Providers },
+    { initialUrl, wrapper: WithAuth },
   );
   // Lets the session restore (an empty store) settle inside act.
   await act(() => pause(0));

@@ -15,6 +15,7 @@ import { Text } from '../ui/text';
 import { space, TOUCH_TARGET } from '../ui/theme';
 import { failureMessage, UNREACHABLE } from './failure-message';
 import { safeNext } from './safe-next';
+import { EmailField } from './email-field';
 
 const CODE_LENGTH = 6;
 const NOT_VERIFIED = `Confirm your email address before signing in. We will email you a ${CODE_LENGTH}-digit code.`;
@@ -94,14 +95,9 @@ export function SignInScreen() {
         </Text>
       </Section>
       <Card style={styles.form}>
-        <Field
-          label="Email address"
+        <EmailField
           value={email}
           onChangeText={setEmail}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          placeholder="you@example.com"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordInput.current?.focus()}

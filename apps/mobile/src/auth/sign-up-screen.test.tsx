@@ -1,11 +1,9 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withFakeApi } from '../../jest/fake-api';
+import { WithAuth } from '../../jest/providers';
 import { pause } from '../../jest/wait';
 import { forgetSession } from '../api/client';
-import { AuthProvider } from '../state/auth-provider';
 import { CheckInboxScreen } from './check-inbox-screen';
 import { SignInScreen } from './sign-in-screen';
 import { SignUpScreen } from './sign-up-screen';
@@ -17,23 +15,10 @@ const SELLING_NOTE =
   'You will still shop with this account. Selling opens once you have submitted your shop details and an administrator has approved them.';
 const PASSWORD = 'Sturdy-Password-1';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AuthProvider>{children}</AuthProvider>
-    </SafeAreaProvider>
-  );
-}
-
 async function renderSignUp() {
   const app = renderRouter(
     { 'sign-up': SignUpScreen, 'sign-in': SignInScreen, 'check-inbox': CheckInboxScreen },
-    { initialUrl: '/sign-up', wrapper: Providers },
+    { initialUrl: '/sign-up', wrapper: WithAuth },
   );
   await act(() => pause(0));
   return app;

@@ -14,6 +14,7 @@ import { Text } from '../ui/text';
 import { space, TOUCH_TARGET } from '../ui/theme';
 import { failureMessage, UNREACHABLE } from './failure-message';
 import { IntentOption } from './intent-option';
+import { EmailField } from './email-field';
 
 const PASSWORD_MIN_LENGTH = 12;
 
@@ -135,16 +136,7 @@ export function SignUpScreen() {
           autoComplete="family-name"
           error={fieldErrors.lastName}
         />
-        <Field
-          label="Email address"
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          placeholder="you@example.com"
-          error={fieldErrors.email}
-        />
+        <EmailField value={email} onChangeText={setEmail} error={fieldErrors.email} />
         <Field
           label="Phone number"
           hint="Optional now, required before an order can be delivered."

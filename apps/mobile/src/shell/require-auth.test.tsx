@@ -1,29 +1,14 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { secureStoreDouble } from '../../jest/doubles/secure-store';
 import { withFakeApi } from '../../jest/fake-api';
+import { WithAuth } from '../../jest/providers';
 import { pause } from '../../jest/wait';
 import { forgetSession } from '../api/client';
 import { SESSION_KEYS } from '../api/session-store';
-import { AuthProvider } from '../state/auth-provider';
 import { Text } from '../ui/text';
 import { RequireAuth } from './require-auth';
 
 const server = withFakeApi({ seed: 'empty' });
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AuthProvider>{children}</AuthProvider>
-    </SafeAreaProvider>
-  );
-}
 
 function Guarded() {
   return (
@@ -41,7 +26,7 @@ function renderAt(initialUrl: string) {
       cart: Guarded,
       'sign-in': () => <Text>Sign-in page</Text>,
     },
-    { initialUrl, wrapper: Providers },
+    { initialUrl, wrapper: WithAuth },
   );
 }
 
