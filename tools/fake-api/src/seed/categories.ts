@@ -9,7 +9,7 @@ export const DEMO_DEPARTMENTS: SeedCategory[] = [
     id: 'cat-cement-concrete',
     name: 'Cement & Concrete',
     slug: 'cement-and-concrete',
-    icon: 'cement',
+    icon: 'BrickWall',
     isActive: true,
     children: [
       leaf('cat-cement', 'Cement', 'cement'),
@@ -22,7 +22,7 @@ export const DEMO_DEPARTMENTS: SeedCategory[] = [
     id: 'cat-roofing',
     name: 'Roofing',
     slug: 'roofing',
-    icon: 'roofing',
+    icon: 'House',
     isActive: true,
     children: [
       leaf('cat-roofing-sheets', 'Roofing Sheets', 'roofing-sheets'),
@@ -34,7 +34,7 @@ export const DEMO_DEPARTMENTS: SeedCategory[] = [
     id: 'cat-plumbing',
     name: 'Plumbing',
     slug: 'plumbing',
-    icon: 'plumbing',
+    icon: 'Droplet',
     isActive: true,
     children: [
       leaf('cat-pipes', 'Pipes & Fittings', 'pipes-and-fittings'),
@@ -46,7 +46,7 @@ export const DEMO_DEPARTMENTS: SeedCategory[] = [
     id: 'cat-electrical',
     name: 'Electrical',
     slug: 'electrical',
-    icon: 'electrical',
+    icon: 'PlugZap',
     isActive: true,
     children: [
       leaf('cat-cables', 'Cables & Wires', 'cables-and-wires'),
@@ -59,7 +59,7 @@ export const DEMO_DEPARTMENTS: SeedCategory[] = [
     id: 'cat-tiles-flooring',
     name: 'Tiles & Flooring',
     slug: 'tiles-and-flooring',
-    icon: 'tiles',
+    icon: 'Grid3x3',
     isActive: true,
     children: [
       leaf('cat-floor-tiles', 'Floor Tiles', 'floor-tiles'),
@@ -71,7 +71,7 @@ export const DEMO_DEPARTMENTS: SeedCategory[] = [
     id: 'cat-paints',
     name: 'Paints & Finishes',
     slug: 'paints-and-finishes',
-    icon: 'paint',
+    icon: 'PaintRoller',
     isActive: true,
     children: [
       leaf('cat-emulsion', 'Emulsion Paint', 'emulsion-paint'),
@@ -82,7 +82,7 @@ export const DEMO_DEPARTMENTS: SeedCategory[] = [
     id: 'cat-timber',
     name: 'Timber & Boards',
     slug: 'timber-and-boards',
-    icon: 'timber',
+    icon: 'Columns3',
     isActive: true,
     children: [
       leaf('cat-planks', 'Planks & Hardwood', 'planks-and-hardwood'),
@@ -93,7 +93,7 @@ export const DEMO_DEPARTMENTS: SeedCategory[] = [
     id: 'cat-ironmongery',
     name: 'Ironmongery',
     slug: 'ironmongery',
-    icon: 'ironmongery',
+    icon: 'Hammer',
     isActive: true,
     children: [
       leaf('cat-iron-rods', 'Iron Rods & Binding Wire', 'iron-rods-and-binding-wire'),
@@ -105,7 +105,7 @@ export const DEMO_DEPARTMENTS: SeedCategory[] = [
     id: 'cat-services',
     name: 'Building Services',
     slug: 'building-services',
-    icon: 'services',
+    icon: 'HardHat',
     isActive: true,
     children: [
       leaf('cat-tiling-services', 'Tiling', 'tiling-services'),
@@ -118,7 +118,7 @@ export const DEMO_DEPARTMENTS: SeedCategory[] = [
     id: 'cat-equipment-hire',
     name: 'Equipment Hire',
     slug: 'equipment-hire',
-    icon: 'equipment',
+    icon: 'Shovel',
     isActive: false,
     children: [
       leaf('cat-mixer-hire', 'Concrete Mixer Hire', 'concrete-mixer-hire', false),

@@ -1,0 +1,296 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { secureStoreDouble } from '../../../jest/doubles/secure-store';
+import { withFakeApi } from '../../../jest/fake-api';
+import { SafeArea } from '../../../jest/providers';
+import { pause } from '../../../jest/wait';
+import type { ProductSummary } from '../../api/catalogue-types';
+import { forgetSession } from '../../api/client';
+import { SESSION_KEYS } from '../../api/session-store';
+import { AuthProvider, useAuth } from '../../state/auth-provider';
+import { CartProvider } from '../../state/cart-provider';
+import { colour } from '../../ui/theme';
+import { Text } from '../../ui/text';
+import { AddToCartButton } from './add-to-cart-button';
+
+const server = withFakeApi();
+
+function glyph(name: keyof typeof Ionicons.glyphMap): string {
+  return String.fromCodePoint(Number(Ionicons.glyphMap[name]));
+}
+
+// Real variants of the demo catalogue, each with stock to spare.
+const CEMENT: ProductSummary = {
+  id: 'prd-1003',
+  slug: 'lafarge-elephant-supaset-50kg',
+  title: 'Lafarge Supaset',
+  vendor: { name: 'Garki Hardware', verified: true },
+  listingType: 'PRODUCT',
+  stockLevel: 'in-stock',
+  price: '5600.00',
+  variantCount: 1,
+  defaultVariantId: 'var-1003-1',
+};
+const BUA: ProductSummary = {
+  ...CEMENT,
+  id: 'prd-1002',
+  slug: 'bua-cement-42-5r-50kg',
+  title: 'BUA Cement',
+  defaultVariantId: 'var-1002-1',
+};
+const SOLD_OUT: ProductSummary = { ...CEMENT, title: 'Grout', stockLevel: 'out-of-stock' };
+const TWO_VARIANTS: ProductSummary = { ...CEMENT, title: 'Roofing sheet', variantCount: 2 };
+const NO_DEFAULT: ProductSummary = { ...CEMENT, title: 'Water tank', defaultVariantId: null };
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeArea>
+      <AuthProvider>
+        <CartProvider>{children}</CartProvider>
+      </AuthProvider>
+    </SafeArea>
+  );
+}
+
+function AuthStatus() {
+  return <Text>{`Session ${useAuth().status}`}</Text>;
+}
+
+function shopShowing(products: ProductSummary[], variant?: 'full' | 'icon') {
+  return function ShopPage() {
+    return (
+      <View>
+        <AuthStatus />
+        {products.map((product) => (
+          <AddToCartButton key={product.title} product={product} variant={variant} />
+        ))}
+      </View>
+    );
+  };
+}
+
+async function renderShop(products: ProductSummary[], variant?: 'full' | 'icon') {
+  const app = renderRouter(
+    {
+      'shop/[slug]': shopShowing(products, variant),
+      'product/[slug]': () => <Text>Product page</Text>,
+      'sign-in': () => <Text>Sign-in page</Text>,
+    },
+    { initialUrl: '/shop/garki-hardware?tab=offers', wrapper: Providers },
+  );
+  await act(() => pause(0));
+  await screen.findByText(/^Session (anonymous|authenticated)$/);
+  return app;
+}
+
+function signInAda() {
+  const ada = server.api.state.users.find((user) => user.email === 'ada@example.ng');
+  if (!ada) throw new Error('The demo seed has no Ada.');
+  const tokens = server.api.control.issueSession(ada.id);
+  secureStoreDouble.seed({
+    [SESSION_KEYS.accessToken]: tokens.accessToken,
+    [SESSION_KEYS.refreshToken]: tokens.refreshToken,
+    [SESSION_KEYS.accessExpiresAt]: String(Date.now() + 600_000),
+  });
+}
+
+function cartPosts() {
+  return server.api.log.find('POST', 'cart/items');
+}
+
+function button(name: string) {
+  return screen.getByRole('button', { name });
+}
+
+beforeEach(async () => {
+  await forgetSession();
+});
+
+describe('what the button shows', () => {
+  it.each([
+    {
+      given: CEMENT,
+      label: 'Add Lafarge Supaset to your cart',
+      caption: 'Add to Cart',
+      icon: 'add',
+    },
+    { given: SOLD_OUT, label: 'Grout is out of stock', caption: 'Sold out', icon: 'close' },
+    {
+      given: TWO_VARIANTS,
+      label: 'Choose options for Roofing sheet',
+      caption: 'Choose',
+      icon: 'add',
+    },
+    { given: NO_DEFAULT, label: 'Choose options for Water tank', caption: 'Choose', icon: 'add' },
+  ] as const)(
+    '"$label": "$caption", or the $icon glyph',
+    async ({ given, label, caption, icon }) => {
+      const fill = given.stockLevel === 'out-of-stock' ? colour.borderStrong : colour.primary;
+      await renderShop([given], 'full');
+      expect(button(label)).toHaveStyle({ backgroundColor: fill });
+      expect(screen.getByText(caption)).toBeOnTheScreen();
+      screen.unmount();
+
+      await renderShop([given], 'icon');
+      expect(button(label)).toHaveStyle({ backgroundColor: fill, width: 40, height: 40 });
+      expect(screen.getByText(glyph(icon), { includeHiddenElements: true })).toBeOnTheScreen();
+    },
+  );
+
+  it('a sold-out listing cannot be pressed, and only it', async () => {
+    await renderShop([SOLD_OUT, CEMENT]);
+    expect(button('Grout is out of stock')).toBeDisabled();
+    expect(button('Add Lafarge Supaset to your cart')).toBeEnabled();
+  });
+});
+
+describe('signed out', () => {
+  const PRODUCT_PAGE = '/product/lafarge-elephant-supaset-50kg';
+  it.each([
+    ['two variants', PRODUCT_PAGE, TWO_VARIANTS, { slug: CEMENT.slug }],
+    ['no default variant', PRODUCT_PAGE, NO_DEFAULT, { slug: CEMENT.slug }],
+    // The query is no part of the path handed on as next.
+    ['a single variant', '/sign-in', CEMENT, { next: '/shop/garki-hardware' }],
+  ])('a listing with %s opens %s and sends nothing', async (_case, path, product, params) => {
+    const app = await renderShop([product]);
+
+    fireEvent.press(screen.getByRole('button'));
+
+    await waitFor(() => expect(app.getPathname()).toBe(path));
+    expect(app.getSearchParams()).toEqual(params);
+    expect(cartPosts()).toHaveLength(0);
+  });
+
+  it('a press on a sold-out listing does nothing', async () => {
+    const app = await renderShop([SOLD_OUT]);
+
+    fireEvent.press(button('Grout is out of stock'));
+    await act(() => pause(50));
+
+    expect(app.getPathname()).toBe('/shop/garki-hardware');
+    expect(cartPosts()).toHaveLength(0);
+  });
+});
+
+describe('signed in', () => {
+  beforeEach(() => {
+    signInAda();
+  });
+
+  it('adds one unit of the default variant: busy, then "Added", and again on a second press', async () => {
+    server.api.faults.inject(
+      { method: 'POST', path: 'cart/items', times: 2 },
+      { kind: 'delay', ms: 300 },
+    );
+    const app = await renderShop([CEMENT]);
+    const add = button('Add Lafarge Supaset to your cart');
+
+    fireEvent.press(add);
+
+    await waitFor(() => expect(add).toBeBusy());
+    expect(add).toBeDisabled();
+    expect(screen.queryByText('Add to Cart')).toBeNull();
+    fireEvent.press(add);
+    expect(await screen.findByText('Added')).toBeOnTheScreen();
+    expect(add).not.toBeBusy();
+    expect(add).toHaveStyle({ backgroundColor: colour.success });
+    expect(cartPosts().map((request) => request.body)).toEqual([
+      { variantId: 'var-1003-1', quantity: 1 },
+    ]);
+    expect(app.getPathname()).toBe('/shop/garki-hardware');
+
+    fireEvent.press(add);
+
+    await waitFor(() => expect(add).toBeBusy());
+    await waitFor(() => expect(add).not.toBeBusy());
+    expect(screen.getByText('Added')).toBeOnTheScreen();
+    expect(cartPosts().map((request) => request.body)).toEqual([
+      { variantId: 'var-1003-1', quantity: 1 },
+      { variantId: 'var-1003-1', quantity: 1 },
+    ]);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'status', status: 422 } as const],
+    ['a dropped connection', { kind: 'drop' } as const],
+  ])('after %s shows "Unavailable" in grey until a retry succeeds', async (_case, fault) => {
+    server.api.faults.inject({ method: 'POST', path: 'cart/items', times: 1 }, fault);
+    await renderShop([CEMENT]);
+    const add = button('Add Lafarge Supaset to your cart');
+
+    fireEvent.press(add);
+
+    expect(await screen.findByText('Unavailable')).toBeOnTheScreen();
+    expect(add).toHaveStyle({ backgroundColor: colour.subtleForeground });
+    await act(() => pause(50));
+    expect(screen.getByText('Unavailable')).toBeOnTheScreen();
+
+    fireEvent.press(add);
+
+    expect(await screen.findByText('Added')).toBeOnTheScreen();
+    expect(cartPosts()).toHaveLength(2);
+  });
+
+  it('the icon form shows a grey "add" after a failure and the check after a success', async () => {
+    server.api.faults.inject(
+      { method: 'POST', path: 'cart/items', times: 1 },
+      { kind: 'status', status: 422 },
+    );
+    await renderShop([CEMENT], 'icon');
+    const add = button('Add Lafarge Supaset to your cart');
+
+    fireEvent.press(add);
+
+    await waitFor(() => expect(add).toHaveStyle({ backgroundColor: colour.subtleForeground }));
+    expect(screen.getByText(glyph('add'), { includeHiddenElements: true })).toBeOnTheScreen();
+
+    fireEvent.press(add);
+
+    expect(
+      await screen.findByText(glyph('checkmark'), { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(add).toHaveStyle({ backgroundColor: colour.success });
+  });
+
+  it('a listing that needs a choice opens the product page and sends nothing', async () => {
+    const app = await renderShop([TWO_VARIANTS]);
+
+    fireEvent.press(button('Choose options for Roofing sheet'));
+
+    await waitFor(() => expect(app.getPathname()).toBe('/product/lafarge-elephant-supaset-50kg'));
+    expect(cartPosts()).toHaveLength(0);
+  });
+
+  it('two quick adds: the first reply ends both spinners, the second keeps its idle look until its own', async () => {
+    server.api.faults.inject(
+      { method: 'POST', path: 'cart/items', times: 1 },
+      { kind: 'delay', ms: 150 },
+    );
+    server.api.faults.inject(
+      { method: 'POST', path: 'cart/items', times: 1 },
+      { kind: 'delay', ms: 600 },
+    );
+    await renderShop([CEMENT, BUA]);
+    const first = button('Add Lafarge Supaset to your cart');
+    const second = button('Add BUA Cement to your cart');
+
+    fireEvent.press(first);
+    await waitFor(() => expect(cartPosts()).toHaveLength(1));
+    fireEvent.press(second);
+    await waitFor(() => expect(second).toBeBusy());
+    expect(first).toBeBusy();
+
+    expect(await screen.findByText('Added')).toBeOnTheScreen();
+    expect(second).not.toBeBusy();
+    expect(screen.getByText('Add to Cart')).toBeOnTheScreen();
+
+    await waitFor(() => expect(screen.getAllByText('Added')).toHaveLength(2));
+    expect(cartPosts().map((request) => request.body)).toEqual([
+      { variantId: 'var-1003-1', quantity: 1 },
+      { variantId: 'var-1002-1', quantity: 1 },
+    ]);
+  });
+});

@@ -1,0 +1,97 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ProductSummary } from '../../api/catalogue-types';
+import { Badge } from '../../ui/badge';
+import { RemoteImage } from '../../ui/remote-image';
+import { Text } from '../../ui/text';
+import { colour, radius, shadow, space, type } from '../../ui/theme';
+import { AddToCartButton } from './add-to-cart-button';
+import { PriceDisplay } from './price-display';
+
+export type ProductCardProps = { product: ProductSummary };
+
+export function ProductCard({ product }: ProductCardProps) {
+  const router = useRouter();
+  const soldOut = product.stockLevel === 'out-of-stock';
+  const label = `${product.title}, sold by ${product.vendor.name}${soldOut ? ', out of stock' : ''}`;
+
+  return (
+    <Pressable
+      onPress={() => router.push({ pathname: '/product/[slug]', params: { slug: product.slug } })}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      aria-label={label}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View style={styles.picture}>
+        <RemoteImage
+          path={product.primaryImage?.url}
+          alt={product.primaryImage?.altText || product.title}
+          glyph="cube-outline"
+          style={styles.image}
+        />
+        <View style={styles.badges}>
+          {product.listingType === 'SERVICE' ? <Badge label="Service" tone="info" /> : null}
+          {soldOut ? (
+            <Badge label="Out of stock" tone="destructive" />
+          ) : product.stockLevel === 'low-stock' ? (
+            <Badge label="Low stock" tone="warning" />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text role="small" weight="600" numberOfLines={2} style={styles.title}>
+          {product.title}
+        </Text>
+        <Text role="caption" tone="muted" numberOfLines={1}>
+          {product.vendor.name}
+        </Text>
+        <View style={styles.footer}>
+          <View style={styles.price}>
+            <PriceDisplay
+              amount={product.price}
+              amountTo={product.priceTo}
+              compareAt={product.compareAtPrice}
+              role="headingSm"
+            />
+          </View>
+          <AddToCartButton product={product} variant="icon" />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    alignSelf: 'stretch',
+    backgroundColor: colour.surfaceRaised,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colour.border,
+    overflow: 'hidden',
+    ...shadow.xs,
+  },
+  pressed: { opacity: 0.85 },
+  picture: { width: '100%', aspectRatio: 1 },
+  image: { width: '100%', height: '100%', borderRadius: 0 },
+  badges: {
+    position: 'absolute',
+    top: space.sm,
+    left: space.sm,
+    gap: space.xs,
+    alignItems: 'flex-start',
+  },
+  body: { padding: space.sm, gap: space.xs },
+  // Two lines tall even for a short title, so tiles in a row line up.
+  title: { minHeight: type.small.lineHeight * 2 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: space.sm,
+    marginTop: space.xs,
+  },
+  price: { flexShrink: 1 },
+});
