@@ -22,12 +22,15 @@ export async function startSignedIn(
   api: FakeApi,
   email = 'ifeoma@example.ng',
 ): Promise<{ id: string; email: string }> {
-  const user = api.control.createUser({
-    email,
-    password: 'Sturdy-Password-1',
-    firstName: 'Ifeoma',
-    lastName: 'Eze',
-  });
+  // A demo account of the seed, or a new shopper.
+  const user =
+    api.state.users.find((candidate) => candidate.email === email) ??
+    api.control.createUser({
+      email,
+      password: 'Sturdy-Password-1',
+      firstName: 'Ifeoma',
+      lastName: 'Eze',
+    });
   const tokens = api.control.issueSession(user.id);
   await page.addInitScript(
     ({ keys, tokens: pair, expiresAt }) => {
