@@ -7,5 +7,7 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/jest'],
   moduleNameMapper: {
     '^expo-secure-store$': '<rootDir>/jest/doubles/secure-store.ts',
+    '^expo-image-picker$': '<rootDir>/jest/doubles/image-picker.ts',
+    '^expo-web-browser$': '<rootDir>/jest/doubles/web-browser.ts',
   },
 };

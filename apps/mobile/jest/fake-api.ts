@@ -1,4 +1,5 @@
 import { startFakeApi, type FakeApi } from '@korvani/fake-api';
+import { imagePickerDouble } from './doubles/image-picker';
 import { secureStoreDouble } from './doubles/secure-store';
 
 type Options = Parameters<typeof startFakeApi>[0];
@@ -23,6 +24,7 @@ export function withFakeApi(options: Omit<NonNullable<Options>, 'port'> = {}): {
     handle.api?.faults.clear();
     handle.api?.log.reset();
     secureStoreDouble.reset();
+    imagePickerDouble.reset();
   });
   afterAll(async () => {
     await handle.api?.stop();

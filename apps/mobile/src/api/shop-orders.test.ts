@@ -304,7 +304,7 @@ describe('the delivery proof', () => {
     expect(
       sent.parts?.map((part) => [part.name, part.fileName, part.contentType, part.value]),
     ).toEqual(parts);
-    expect((await fetchVendorOrder(seed.shipped)).delivery?.proofImageUrl).toMatch(
+    expect((await fetchVendorOrder(seed.shipped))?.delivery?.proofImageUrl).toMatch(
       /^media\/private\//,
     );
   });

@@ -20,8 +20,11 @@ export async function fetchVendorOrders(query: VendorOrderQuery = {}): Promise<V
   });
 }
 
-export async function fetchVendorOrder(vendorOrderNumber: string): Promise<VendorOrder> {
-  return apiFetchRecord<VendorOrder>(apiPath`vendors/me/orders/${vendorOrderNumber}`);
+/** Nothing for a reply without a body: the screen says the fulfilment was not found. */
+export async function fetchVendorOrder(
+  vendorOrderNumber: string,
+): Promise<VendorOrder | undefined> {
+  return apiFetch<VendorOrder>(apiPath`vendors/me/orders/${vendorOrderNumber}`);
 }
 
 export async function acceptFulfilment(vendorOrderNumber: string): Promise<void> {

@@ -26,8 +26,6 @@ export const NOT_BUILT_ROUTES = [
   '/vendor/onboarding',
   '/vendor/products',
   '/vendor/products/new',
-  '/vendor/orders',
-  '/vendor/orders/[vendorOrderNumber]',
   '/vendor/earnings',
   '/vendor/posters',
   '/vendor/posters/new',

@@ -1,7 +1,7 @@
-import { NotBuiltScreen } from '../../../src/shell/not-built-screen';
+import { VendorOrderScreen } from '../../../src/vendor/orders/vendor-order-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 
 export default function VendorOrderRoute() {
-  return <NotBuiltScreen name="Fulfilment" />;
+  return <VendorOrderScreen />;
 }

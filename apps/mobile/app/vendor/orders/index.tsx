@@ -1,7 +1,14 @@
-import { NotBuiltScreen } from '../../../src/shell/not-built-screen';
+import { Stack } from 'expo-router';
+
+import { VendorOrdersScreen } from '../../../src/vendor/orders/vendor-orders-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 
 export default function VendorOrdersRoute() {
-  return <NotBuiltScreen name="Orders" />;
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Orders' }} />
+      <VendorOrdersScreen />
+    </>
+  );
 }
