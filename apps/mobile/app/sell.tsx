@@ -1,7 +1,2 @@
-import { NotBuiltScreen } from '../src/shell/not-built-screen';
-
+export { SellScreen as default } from '../src/vendor/sell/sell-screen';
 export { ErrorBoundary } from '../src/ui/error-boundary';
-
-export default function SellRoute() {
-  return <NotBuiltScreen name="Sell on Korvani" />;
-}

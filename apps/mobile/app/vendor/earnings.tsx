@@ -1,7 +1,2 @@
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
-
+export { VendorEarningsScreen as default } from '../../src/vendor/earnings/vendor-earnings-screen';
 export { ErrorBoundary } from '../../src/ui/error-boundary';
-
-export default function VendorEarningsRoute() {
-  return <NotBuiltScreen name="Earnings" />;
-}

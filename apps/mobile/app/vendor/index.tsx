@@ -1,7 +1,2 @@
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
-
+export { VendorHomeScreen as default } from '../../src/vendor/area/vendor-home-screen';
 export { ErrorBoundary } from '../../src/ui/error-boundary';
-
-export default function VendorHomeRoute() {
-  return <NotBuiltScreen name="Vendor Dashboard" />;
-}

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { secureStoreDouble } from '../../../jest/doubles/secure-store';
+import { withFakeApi } from '../../../jest/fake-api';
+import { pause } from '../../../jest/wait';
+import { forgetSession } from '../../api/client';
+import { renderVendorArea } from './render-vendor-area';
+import { storeSessionFor } from './session-for-test';
+
+const server = withFakeApi();
+
+// The native stack hands its header to react-native-screens as a config element.
+function shownStackTitles(): string[] {
+  return screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && !node.props.hidden,
+  ).map((node) => String(node.props.title));
+}
+
+beforeEach(async () => {
+  await forgetSession();
+});
+
+describe('while nobody is signed in', () => {
+  it('shows "Checking your session" in place of the whole stack while restoring', async () => {
+    let release = () => undefined as void;
+    secureStoreDouble.holdReads(new Promise<void>((resolve) => (release = resolve)));
+
+    renderVendorArea('/vendor/earnings');
+
+    expect(screen.getByText('Checking your session')).toBeOnTheScreen();
+    expect(screen.queryByText('Earnings page')).toBeNull();
+    expect(shownStackTitles()).toEqual([]);
+    await act(async () => {
+      release();
+      await pause(0);
+    });
+  });
+
+  it.each(['/vendor', '/vendor/earnings', '/vendor/orders/KOR-240113-1'])(
+    'at %s shows the prompt without a header, and signs in with next set to that path',
+    async (path) => {
+      const app = renderVendorArea(path);
+
+      expect(await screen.findByText('Sign in to continue')).toBeOnTheScreen();
+      expect(shownStackTitles()).toEqual([]);
+      expect(screen.queryByText('Vendor Dashboard')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+
+      await waitFor(() => expect(app.getPathname()).toBe('/sign-in'));
+      expect(app.getSearchParams()).toEqual({ next: path });
+      expect(server.api.log.find('GET', 'vendors/me')).toHaveLength(0);
+    },
+  );
+});
+
+describe('signed in', () => {
+  beforeEach(() => {
+    storeSessionFor(server.api, 'chinedu@example.ng');
+  });
+
+  it.each([
+    ['/vendor/onboarding', 'Application', 'Seller application'],
+    ['/vendor/products', 'Listings', 'Listings'],
+    ['/vendor/orders', 'Orders', 'Orders'],
+    ['/vendor/orders/KOR-240113-1', 'Fulfilment', 'Fulfilment'],
+    ['/vendor/earnings', 'Earnings', 'Earnings'],
+    ['/vendor/posters', 'Posters', 'Posters'],
+    ['/vendor/posters/new', 'New poster', 'New poster'],
+    ['/vendor/referrals', 'Referrals', 'Refer a supplier'],
+  ])('titles %s in the stack header', async (path, page, title) => {
+    renderVendorArea(path);
+
+    expect(await screen.findByText(`${page} page`)).toBeOnTheScreen();
+    expect(shownStackTitles()).toEqual([title]);
+  });
+
+  it.each([
+    ['/vendor', 'Coal City Building Supplies'],
+    ['/vendor/products/new', 'New listing page'],
+  ])('hides the stack header at %s, whose screen draws its own', async (path, text) => {
+    renderVendorArea(path);
+
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(shownStackTitles()).toEqual([]);
+  });
+});
