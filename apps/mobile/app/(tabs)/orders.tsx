@@ -1,12 +1,2 @@
-import { RequireAuth } from '../../src/shell/require-auth';
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
-
+export { OrdersTab as default } from '../../src/account/orders/orders-tab';
 export { ErrorBoundary } from '../../src/ui/error-boundary';
-
-export default function OrdersRoute() {
-  return (
-    <RequireAuth>
-      <NotBuiltScreen name="My Orders" />
-    </RequireAuth>
-  );
-}

@@ -1,12 +1,2 @@
-import { RequireAuth } from '../../src/shell/require-auth';
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
-
+export { OrderRoute as default } from '../../src/account/orders/order-route';
 export { ErrorBoundary } from '../../src/ui/error-boundary';
-
-export default function OrderRoute() {
-  return (
-    <RequireAuth>
-      <NotBuiltScreen name="Order Tracking" />
-    </RequireAuth>
-  );
-}

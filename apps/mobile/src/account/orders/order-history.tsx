@@ -1,0 +1,40 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { OrderHistoryEvent } from '../../api/commerce-types';
+import { Card } from '../../ui/card';
+import { Divider } from '../../ui/divider';
+import { formatDateTime } from '../../ui/format';
+import { Section } from '../../ui/section';
+import { Text } from '../../ui/text';
+import { space } from '../../ui/theme';
+
+export type OrderHistoryProps = { events: readonly OrderHistoryEvent[] };
+
+export function OrderHistory({ events }: OrderHistoryProps) {
+  if (events.length === 0) return null;
+  return (
+    <Section title="History">
+      <Card style={styles.card}>
+        {events.map((event, index) => (
+          <Fragment key={event.id}>
+            {index > 0 ? <Divider /> : null}
+            <View style={styles.event}>
+              <Text>{event.label}</Text>
+              <Text role="small" tone="muted">
+                {event.reason
+                  ? `${formatDateTime(event.at)} · ${event.reason}`
+                  : formatDateTime(event.at)}
+              </Text>
+            </View>
+          </Fragment>
+        ))}
+      </Card>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.md },
+  event: { gap: space.xs },
+});

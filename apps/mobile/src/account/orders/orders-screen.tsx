@@ -1,0 +1,159 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useRefreshOnFocus } from '../../state/use-refresh-on-focus';
+import { AppHeader } from '../../ui/app-header';
+import { Button } from '../../ui/button';
+import { Chip } from '../../ui/chip';
+import { ChipRow } from '../../ui/chip-row';
+import { EmptyState } from '../../ui/empty-state';
+import { ErrorState } from '../../ui/error-state';
+import { LoadingState } from '../../ui/loading-state';
+import { Text } from '../../ui/text';
+import { colour, space } from '../../ui/theme';
+import { filterOrders, ORDER_FILTERS, type OrderFilterKey } from './order-filters';
+import { OrderRow } from './order-row';
+import { type OrderPages, useOrderPages } from './use-order-pages';
+
+export function OrdersScreen() {
+  const [filter, setFilter] = useState<OrderFilterKey>('all');
+  const pages = useOrderPages();
+  useRefreshOnFocus(pages.refresh);
+
+  return (
+    <View style={styles.page}>
+      <AppHeader title="My Orders" back={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ChipRow>
+            {ORDER_FILTERS.map((option) => (
+              <Chip
+                key={option.key}
+                label={option.label}
+                selected={option.key === filter}
+                onChrome
+                onPress={() => setFilter(option.key)}
+              />
+            ))}
+          </ChipRow>
+        </ScrollView>
+      </AppHeader>
+      <OrdersContent pages={pages} filter={filter} onShowAll={() => setFilter('all')} />
+    </View>
+  );
+}
+
+type ContentProps = { pages: OrderPages; filter: OrderFilterKey; onShowAll: () => void };
+
+function OrdersContent({ pages, filter, onShowAll }: ContentProps) {
+  const router = useRouter();
+
+  if (pages.orders.length === 0) {
+    // A refresh empties the list while the last reply is still held; it waits like a first load.
+    if (pages.busy) return <LoadingState label="Loading your orders" />;
+    if (pages.error) return <ErrorState error={pages.error} onRetry={pages.retry} />;
+    if (pages.answered) {
+      return (
+        <EmptyState
+          title="No orders yet"
+          message="Once you place an order it appears here, with its delivery and payment state."
+          action={<Button label="Start shopping" onPress={() => router.push('/search')} />}
+        />
+      );
+    }
+    return <LoadingState label="Loading your orders" />;
+  }
+
+  const shown = filterOrders(pages.orders, filter);
+  return (
+    <FlatList
+      testID="orders-list"
+      data={shown}
+      keyExtractor={(order) => order.id}
+      renderItem={({ item }) => <OrderRow order={item} />}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      onEndReached={pages.loadMore}
+      onEndReachedThreshold={0.4}
+      refreshControl={
+        <RefreshControl
+          refreshing={pages.refreshing}
+          onRefresh={pages.refresh}
+          colors={[colour.primary]}
+          tintColor={colour.primary}
+        />
+      }
+      ListHeaderComponent={filter === 'all' ? null : <KeptCount count={shown.length} />}
+      ListEmptyComponent={
+        <EmptyState
+          title="Nothing here"
+          message={`None of the orders loaded so far are ${filter}. Scroll the All tab to load more of your history.`}
+          action={<Button label="Show all" variant="outline" onPress={onShowAll} />}
+        />
+      }
+      ListFooterComponent={<ListFooter pages={pages} />}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function KeptCount({ count }: { count: number }) {
+  return (
+    <Text
+      role="small"
+      tone="muted"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={styles.kept}
+    >
+      {count === 1 ? '1 of the orders loaded' : `${count} of the orders loaded`}
+    </Text>
+  );
+}
+
+function ListFooter({ pages }: { pages: OrderPages }) {
+  if (pages.laterPageFailed) {
+    return (
+      <View accessibilityLiveRegion="assertive" aria-live="assertive" style={styles.footer}>
+        <Text tone="destructive" align="center">
+          Could not load any more orders.
+        </Text>
+        <Button label="Try again" variant="outline" onPress={pages.retry} />
+      </View>
+    );
+  }
+  if (pages.orders.length < pages.total) {
+    return (
+      <View
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        style={[styles.footer, styles.more]}
+      >
+        <ActivityIndicator size="small" color={colour.primary} />
+        <Text role="small" tone="muted">
+          Loading more…
+        </Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colour.surface },
+  list: { flexGrow: 1, padding: space.gutter },
+  gap: { height: space.md },
+  kept: { marginBottom: space.md },
+  footer: { alignItems: 'center', gap: space.sm, paddingVertical: space.gutter },
+  more: { flexDirection: 'row', justifyContent: 'center' },
+});
