@@ -1,12 +1,16 @@
+import { Stack } from 'expo-router';
+
+import { NotificationsScreen } from '../src/account/notifications/notifications-screen';
 import { RequireAuth } from '../src/shell/require-auth';
-import { NotBuiltScreen } from '../src/shell/not-built-screen';
 
 export { ErrorBoundary } from '../src/ui/error-boundary';
 
 export default function NotificationsRoute() {
   return (
     <RequireAuth>
-      <NotBuiltScreen name="Notifications" />
+      {/* Inside the guard: while it asks to sign in, the stack's own title shows. */}
+      <Stack.Screen options={{ headerShown: false }} />
+      <NotificationsScreen />
     </RequireAuth>
   );
 }

@@ -1,7 +1,2 @@
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
-
+export { AccountReferralsScreen as default } from '../../src/account/referrals/account-referrals-screen';
 export { ErrorBoundary } from '../../src/ui/error-boundary';
-
-export default function AccountReferralsRoute() {
-  return <NotBuiltScreen name="Refer a friend" />;
-}

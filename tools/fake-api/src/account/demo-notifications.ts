@@ -20,67 +20,75 @@ const ada = (
 const LEKKI = 'Lekki Builders Depot';
 const GARKI = 'Garki Hardware & Electricals';
 const COAL_CITY = 'Coal City Building Supplies';
+const BODIJA = 'Bodija Tiles & Paints';
 
-// Ada's order history told through its notifications, newest first: more than one page.
+// Ada's order history told through its notifications, newest first: more than one page. The
+// newest name her seeded orders (KOR-240115 to KOR-240118), so their links open them; the older
+// ones come from before the seeded orders.
 const ADA_HISTORY: DemoNotification[] = [
-  ada(3, 'ORDER_PLACED', { reference: 'KV-10412', amount: '₦86,400.00' }, false),
+  ada(0.1, 'ORDER_PLACED', { reference: 'KOR-240118', amount: '₦422,500.00' }, false),
   ada(
-    20,
+    24,
     'DELIVERY_DISPATCHED',
-    { reference: 'KV-10398', subject: LEKKI, party: 'GIG Logistics', code: '4821' },
+    { reference: 'KOR-240117', subject: COAL_CITY, party: 'GIG Logistics', code: 'K7P4QX' },
     false,
   ),
-  ada(47, 'ORDER_PAID', { reference: 'KV-10398', amount: '₦142,750.00' }, false),
-  ada(48, 'ORDER_PLACED', { reference: 'KV-10398', amount: '₦142,750.00' }),
-  ada(96, 'DELIVERY_DELIVERED', { reference: 'KV-10385', subject: GARKI }, false),
-  ada(120, 'DELIVERY_DISPATCHED', {
-    reference: 'KV-10385',
-    subject: GARKI,
-    party: 'Kwik Delivery',
+  ada(47.9, 'ORDER_PAID', { reference: 'KOR-240117', amount: '₦443,400.00' }, false),
+  ada(48, 'ORDER_PLACED', { reference: 'KOR-240117', amount: '₦443,400.00' }),
+  ada(
+    213,
+    'ORDER_CANCELLED',
+    { reference: 'KOR-240115', reason: 'Ordered the wrong colour' },
+    false,
+  ),
+  ada(216, 'ORDER_PLACED', { reference: 'KOR-240115', amount: '₦146,500.00' }),
+  ada(384, 'DELIVERY_DELIVERED', { reference: 'KOR-240116', subject: BODIJA }, false),
+  ada(432, 'DELIVERY_DISPATCHED', {
+    reference: 'KOR-240116',
+    subject: BODIJA,
+    party: 'GIG Logistics',
   }),
-  ada(143, 'ORDER_PAID', { reference: 'KV-10385', amount: '₦38,900.00' }),
-  ada(144, 'ORDER_PLACED', { reference: 'KV-10385', amount: '₦38,900.00' }),
-  ada(192, 'ORDER_EXPIRED', { reference: 'KV-10371' }),
-  ada(216, 'ORDER_PLACED', { reference: 'KV-10371', amount: '₦21,000.00' }),
-  ada(240, 'REFUND_RECORDED', { reference: 'KV-10359', amount: '₦20,000.00' }, false),
-  ada(288, 'ORDER_CANCELLED', {
+  ada(479.8, 'ORDER_PAID', { reference: 'KOR-240116', amount: '₦56,900.00' }),
+  ada(480, 'ORDER_PLACED', { reference: 'KOR-240116', amount: '₦56,900.00' }),
+  ada(592, 'ORDER_EXPIRED', { reference: 'KV-10371' }),
+  ada(616, 'ORDER_PLACED', { reference: 'KV-10371', amount: '₦21,000.00' }),
+  ada(640, 'REFUND_RECORDED', { reference: 'KV-10359', amount: '₦20,000.00' }),
+  ada(688, 'ORDER_CANCELLED', {
     reference: 'KV-10359',
     reason: 'The balance was not paid within the payment window.',
   }),
-  ada(335, 'ORDER_PARTIALLY_PAID', { reference: 'KV-10359', amount: '₦20,000.00' }),
-  ada(336, 'ORDER_PLACED', { reference: 'KV-10359', amount: '₦65,000.00' }),
-  ada(360, 'DELIVERY_DELIVERED', { reference: 'KV-10342', subject: COAL_CITY }),
-  ada(384, 'DELIVERY_DELIVERED', { reference: 'KV-10342', subject: LEKKI }),
-  ada(406, 'DELIVERY_DISPATCHED', {
+  ada(735, 'ORDER_PARTIALLY_PAID', { reference: 'KV-10359', amount: '₦20,000.00' }),
+  ada(736, 'ORDER_PLACED', { reference: 'KV-10359', amount: '₦65,000.00' }),
+  ada(760, 'DELIVERY_DELIVERED', { reference: 'KV-10342', subject: COAL_CITY }),
+  ada(784, 'DELIVERY_DELIVERED', { reference: 'KV-10342', subject: LEKKI }),
+  ada(806, 'DELIVERY_DISPATCHED', {
     reference: 'KV-10342',
     subject: COAL_CITY,
     party: 'GIG Logistics',
   }),
-  ada(408, 'DELIVERY_DISPATCHED', {
+  ada(808, 'DELIVERY_DISPATCHED', {
     reference: 'KV-10342',
     subject: LEKKI,
     party: 'Lekki Builders Depot van',
   }),
-  ada(431, 'ORDER_PAID', { reference: 'KV-10342', amount: '₦312,600.00' }),
-  ada(432, 'ORDER_PLACED', { reference: 'KV-10342', amount: '₦312,600.00' }),
-  ada(528, 'DELIVERY_DELIVERED', { reference: 'KV-10327', subject: LEKKI }),
-  ada(576, 'DELIVERY_DISPATCHED', {
+  ada(831, 'ORDER_PAID', { reference: 'KV-10342', amount: '₦312,600.00' }),
+  ada(832, 'ORDER_PLACED', { reference: 'KV-10342', amount: '₦312,600.00' }),
+  ada(928, 'DELIVERY_DELIVERED', { reference: 'KV-10327', subject: LEKKI }),
+  ada(976, 'DELIVERY_DISPATCHED', {
     reference: 'KV-10327',
     subject: LEKKI,
     party: 'GIG Logistics',
   }),
-  ada(599, 'ORDER_PAID', { reference: 'KV-10327', amount: '₦54,200.00' }),
-  ada(600, 'ORDER_PLACED', { reference: 'KV-10327', amount: '₦54,200.00' }),
-  ada(790, 'ORDER_CANCELLED', { reference: 'KV-10310' }),
-  ada(792, 'ORDER_PLACED', { reference: 'KV-10310', amount: '₦17,500.00' }),
-  ada(888, 'DELIVERY_DELIVERED', { reference: 'KV-10298', subject: GARKI }),
-  ada(936, 'DELIVERY_DISPATCHED', {
+  ada(999, 'ORDER_PAID', { reference: 'KV-10327', amount: '₦54,200.00' }),
+  ada(1000, 'ORDER_PLACED', { reference: 'KV-10327', amount: '₦54,200.00' }),
+  ada(1288, 'DELIVERY_DELIVERED', { reference: 'KV-10298', subject: GARKI }),
+  ada(1336, 'DELIVERY_DISPATCHED', {
     reference: 'KV-10298',
     subject: GARKI,
     party: 'Kwik Delivery',
   }),
-  ada(959, 'ORDER_PAID', { reference: 'KV-10298', amount: '₦96,300.00' }),
-  ada(960, 'ORDER_PLACED', { reference: 'KV-10298', amount: '₦96,300.00' }),
+  ada(1359, 'ORDER_PAID', { reference: 'KV-10298', amount: '₦96,300.00' }),
+  ada(1360, 'ORDER_PLACED', { reference: 'KV-10298', amount: '₦96,300.00' }),
 ];
 
 const chinedu = (

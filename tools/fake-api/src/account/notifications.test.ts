@@ -48,6 +48,17 @@ describe('the notification history', () => {
     expect(times).toEqual([...times].sort().reverse());
   });
 
+  it('gives Ada five unread ones, each linking to an order of hers that exists', async () => {
+    const ada = token();
+    const unread = await history(ada, '?unreadOnly=true');
+    expect(unread.total).toBe(5);
+    for (const { link } of unread.items) {
+      expect(link).toMatch(/^\/account\/orders\/KOR-\d+$/);
+      const order = String(link).replace('/account/orders/', '');
+      expect((await call(api, 'GET', `orders/${order}`, { token: ada })).status).toBe(200);
+    }
+  });
+
   it('answers page 1 when no page is asked for, and an empty page past the end', async () => {
     const ada = token();
     expect((await history(ada)).page).toBe(1);

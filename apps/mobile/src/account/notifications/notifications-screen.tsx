@@ -1,0 +1,145 @@
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Notification } from '../../api/account-types';
+import { useAuth } from '../../state/auth-provider';
+import { Button } from '../../ui/button';
+import { EmptyState } from '../../ui/empty-state';
+import { ErrorState } from '../../ui/error-state';
+import { LoadingState } from '../../ui/loading-state';
+import { Screen } from '../../ui/screen';
+import { Text } from '../../ui/text';
+import { colour, space } from '../../ui/theme';
+import { NotificationItem } from './notification-item';
+import { NotificationsHeader } from './notifications-header';
+import { routeFor } from './route-for';
+import { useNotificationHistory } from './use-notification-history';
+
+type History = ReturnType<typeof useNotificationHistory>;
+
+export function NotificationsScreen() {
+  const { user } = useAuth();
+  const history = useNotificationHistory(user?.id ?? null);
+
+  return (
+    <Screen scroll={false}>
+      <NotificationsHeader
+        unreadOnly={history.unreadOnly}
+        onToggleUnreadOnly={() => history.setUnreadOnly(!history.unreadOnly)}
+      />
+      <Body history={history} />
+    </Screen>
+  );
+}
+
+function Body({ history }: { history: History }) {
+  const { rows, loading, error } = history;
+  if (rows.length === 0) {
+    if (loading) return <LoadingState label="Loading notifications" />;
+    if (error !== null) return <ErrorState error={error} onRetry={history.reload} />;
+    return history.unreadOnly ? (
+      <EmptyState
+        title="Nothing unread"
+        message="You have read everything the marketplace has sent you."
+        action={
+          <Button
+            label="Show everything"
+            variant="outline"
+            onPress={() => history.setUnreadOnly(false)}
+          />
+        }
+      />
+    ) : (
+      <EmptyState
+        title="Nothing yet"
+        message="Updates about your orders, payments and deliveries will appear here."
+      />
+    );
+  }
+  return <NotificationList history={history} />;
+}
+
+function NotificationList({ history }: { history: History }) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const n = history.unreadShown;
+
+  function open(notification: Notification) {
+    if (!notification.readAt) history.markRead(notification.id);
+    const route = routeFor(notification.link);
+    if (route !== null) router.push(route);
+  }
+
+  return (
+    <FlatList
+      testID="notification-list"
+      data={history.rows}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => (
+        <NotificationItem
+          notification={item}
+          navigable={routeFor(item.link) !== null}
+          onPress={() => open(item)}
+        />
+      )}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.gutterLg }]}
+      ListHeaderComponent={
+        n > 0 ? (
+          <Button
+            label={`Mark ${n} as read`}
+            variant="outline"
+            block
+            loading={history.markingAll}
+            onPress={() => void history.markAllRead()}
+          />
+        ) : null
+      }
+      ListFooterComponent={<Footer history={history} />}
+      onEndReached={history.loadMore}
+      onEndReachedThreshold={0.4}
+      refreshControl={
+        // A restart empties the rows, and with them this list, until page 1 is back.
+        <RefreshControl
+          refreshing={false}
+          onRefresh={history.restart}
+          colors={[colour.primary]}
+          tintColor={colour.primary}
+        />
+      }
+    />
+  );
+}
+
+function Footer({ history }: { history: History }) {
+  if (history.laterPageFailed) {
+    return (
+      <View style={styles.footer}>
+        <Text
+          tone="destructive"
+          align="center"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+        >
+          Could not load any more notifications.
+        </Text>
+        <Button label="Try again" variant="outline" onPress={history.reload} />
+      </View>
+    );
+  }
+  if (!history.moreExist) return null;
+  return (
+    <View style={[styles.footer, styles.loadingMore]} accessibilityLiveRegion="polite">
+      <ActivityIndicator size="small" color={colour.primary} />
+      <Text role="small" tone="muted">
+        Loading more…
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space.gutter, gap: space.md },
+  footer: { alignItems: 'center', gap: space.md, paddingVertical: space.gutter },
+  loadingMore: { flexDirection: 'row', justifyContent: 'center', gap: space.sm },
+});

@@ -1,0 +1,103 @@
+import { useCallback, useRef, useState } from 'react';
+
+import {
+  fetchNotificationHistory,
+  markAllNotificationsRead,
+  markNotificationRead,
+} from '../../api/account';
+import type { Notification, NotificationPage } from '../../api/account-types';
+import { useRequest } from '../../state/use-request';
+
+// A new object for every restart, so even page 1 of the same filter is a new load.
+type Query = { page: number; unreadOnly: boolean };
+
+type List = { rows: Notification[]; total: number; merged: NotificationPage | null };
+
+const EMPTY: List = { rows: [], total: 0, merged: null };
+
+function merge(list: List, reply: NotificationPage): List {
+  if (reply.page <= 1) return { rows: reply.items, total: reply.total, merged: reply };
+  const shown = new Set(list.rows.map((row) => row.id));
+  const added = reply.items.filter((item) => !shown.has(item.id));
+  return { rows: [...list.rows, ...added], total: reply.total, merged: reply };
+}
+
+export function useNotificationHistory(scope: string | null) {
+  const [query, setQuery] = useState<Query>({ page: 1, unreadOnly: false });
+  const [list, setList] = useState<List>(EMPTY);
+  const [markingAll, setMarkingAll] = useState(false);
+  const marking = useRef(false);
+
+  const loader = useCallback(
+    () => fetchNotificationHistory({ page: query.page, unreadOnly: query.unreadOnly }),
+    [query],
+  );
+  const { data, error, loading, refreshing, reload } = useRequest(loader, { scope });
+
+  // Merged while drawing, so the reply and its rows show in the same frame. useRequest only
+  // hands over replies of the current query, so a late one of an earlier query changes nothing.
+  if (data !== null && data !== list.merged) setList(merge(list, data));
+
+  const rows = list.rows;
+  const moreExist = rows.length < list.total;
+  const busy = loading || refreshing;
+  const laterPageFailed = error !== null && rows.length > 0;
+
+  function restart() {
+    setList(EMPTY);
+    setQuery((current) => ({ page: 1, unreadOnly: current.unreadOnly }));
+  }
+
+  function setUnreadOnly(unreadOnly: boolean) {
+    setList(EMPTY);
+    setQuery({ page: 1, unreadOnly });
+  }
+
+  function loadMore() {
+    if (!moreExist || busy || laterPageFailed) return;
+    setQuery({ ...query, page: query.page + 1 });
+  }
+
+  function markRead(id: string) {
+    const readAt = new Date().toISOString();
+    setList((current) => ({
+      ...current,
+      rows: current.rows.map((row) => (row.id === id ? { ...row, readAt } : row)),
+    }));
+    // Not awaited; a failure leaves the row read on the phone.
+    markNotificationRead(id).catch(() => undefined);
+  }
+
+  async function markAllRead() {
+    if (marking.current) return;
+    marking.current = true;
+    setMarkingAll(true);
+    try {
+      await markAllNotificationsRead();
+      restart();
+    } catch {
+      // Nothing shows; the rows keep their unread marks.
+    } finally {
+      marking.current = false;
+      setMarkingAll(false);
+    }
+  }
+
+  return {
+    unreadOnly: query.unreadOnly,
+    rows,
+    unreadShown: rows.filter((row) => !row.readAt).length,
+    moreExist,
+    /** No reply yet for the current page and filter. */
+    loading,
+    error,
+    laterPageFailed: laterPageFailed && !refreshing,
+    markingAll,
+    reload,
+    restart,
+    setUnreadOnly,
+    loadMore,
+    markRead,
+    markAllRead,
+  };
+}
