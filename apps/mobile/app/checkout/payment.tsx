@@ -1,12 +1,12 @@
 import { RequireAuth } from '../../src/shell/require-auth';
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
+import { PaymentScreen } from '../../src/shopping/payment/payment-screen';
 
 export { ErrorBoundary } from '../../src/ui/error-boundary';
 
 export default function PaymentRoute() {
   return (
     <RequireAuth>
-      <NotBuiltScreen name="Payment" />
+      <PaymentScreen />
     </RequireAuth>
   );
 }

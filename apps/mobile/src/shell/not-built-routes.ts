@@ -10,8 +10,6 @@ export const NOT_BUILT_ROUTES = [
   '/categories',
   '/shop/[slug]',
   '/assistant',
-  '/checkout',
-  '/checkout/payment',
   '/account/addresses',
   '/account/addresses/new',
   '/account/addresses/[id]',

@@ -1,0 +1,23 @@
+import { openBrowserAsync } from 'expo-web-browser';
+import { AppState } from 'react-native';
+
+/** Opens the page in the in-app browser; fulfils once the user has closed it. */
+export async function openInAppBrowser(url: string): Promise<void> {
+  // Android's custom tab reports only that it opened. The app going to the background and
+  // coming back to the foreground is the sign that the page was closed.
+  let leftApp = false;
+  let backInApp = () => {};
+  const returned = new Promise<void>((resolve) => {
+    backInApp = resolve;
+  });
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') leftApp = true;
+    else if (leftApp) backInApp();
+  });
+  try {
+    const result = await openBrowserAsync(url);
+    if (result.type === 'opened') await returned;
+  } finally {
+    subscription.remove();
+  }
+}

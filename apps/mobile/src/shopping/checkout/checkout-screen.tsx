@@ -1,0 +1,186 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { listAddresses } from '../../api/account';
+import { fetchCheckoutPreview, placeOrder } from '../../api/commerce';
+import type { CheckoutPreview, PlaceOrderRequest } from '../../api/commerce-types';
+import { ApiError } from '../../api/errors';
+import { failureMessage } from '../../auth/failure-message';
+import { useAuth } from '../../state/auth-provider';
+import { useCart } from '../../state/cart-provider';
+import { useRefreshOnFocus } from '../../state/use-refresh-on-focus';
+import { useRequest } from '../../state/use-request';
+import { AppHeader } from '../../ui/app-header';
+import { Button } from '../../ui/button';
+import { Card } from '../../ui/card';
+import { EmptyState } from '../../ui/empty-state';
+import { ErrorState } from '../../ui/error-state';
+import { Field } from '../../ui/field';
+import { LoadingState } from '../../ui/loading-state';
+import { Screen } from '../../ui/screen';
+import { Section } from '../../ui/section';
+import { Text } from '../../ui/text';
+import { colour, space } from '../../ui/theme';
+import { blockerMessage, CART_CODES } from './blocker-message';
+import { CheckoutDetails } from './checkout-details';
+import { NoticeCard } from './notice-card';
+import { PayBar } from './pay-bar';
+import { ShippingSection } from './shipping-section';
+
+const PLACE_FAILED = 'Could not place your order. Check your connection and try again.';
+const PHONE_REQUIRED = 'PHONE_REQUIRED';
+// Room below the list so its end scrolls clear of the pay bar.
+const PAY_BAR_ROOM = 96;
+
+type Failure = { message: string; code: string | null };
+
+export function CheckoutScreen() {
+  const router = useRouter();
+  const { user } = useAuth();
+  const { cart, refresh: refreshCart } = useCart();
+  const scope = user?.id ?? null;
+  const preview = useRequest(fetchCheckoutPreview, { scope });
+  const book = useRequest(listAddresses, { scope });
+  const [pickedId, setPickedId] = useState<string | null>(null);
+  const [phone, setPhone] = useState('');
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const [placing, setPlacing] = useState(false);
+  // The flag lags a draw behind; a second press in the same frame must see the first.
+  const running = useRef(false);
+
+  const reloadPreview = preview.reload;
+  const reloadBook = book.reload;
+  const reloadBoth = useCallback(() => {
+    reloadPreview();
+    reloadBook();
+  }, [reloadPreview, reloadBook]);
+  useRefreshOnFocus(reloadBoth);
+
+  // A failed address book reads as an empty one.
+  const addresses = book.data ?? [];
+  const data: CheckoutPreview | null = preview.data;
+  const chosenId = pickedId ?? (data?.defaultAddressId || addresses[0]?.id) ?? null;
+  const blockers: readonly string[] = data?.blockers ?? [];
+  const phoneAsked = blockers.includes(PHONE_REQUIRED);
+  const phoneGiven = phone.trim() !== '';
+  const shownBlockers = blockers.filter((code) => !(code === PHONE_REQUIRED && phoneGiven));
+
+  async function place() {
+    if (!chosenId || running.current) return;
+    running.current = true;
+    setPlacing(true);
+    setFailure(null);
+    const request: PlaceOrderRequest = { deliveryAddressId: chosenId };
+    if (phoneAsked && phoneGiven) request.contactPhone = phone.trim();
+    try {
+      const placed = await placeOrder(request);
+      await refreshCart();
+      router.replace({
+        pathname: '/checkout/payment',
+        params: { orderNumber: placed.orderNumber },
+      });
+    } catch (error) {
+      if (error instanceof ApiError) {
+        setFailure({ message: failureMessage(error, PLACE_FAILED), code: error.code });
+        // Brings the blockers that caused the refusal on screen.
+        reloadPreview();
+        await refreshCart();
+      } else {
+        setFailure({ message: PLACE_FAILED, code: null });
+      }
+    } finally {
+      running.current = false;
+      setPlacing(false);
+    }
+  }
+
+  const goToCart = () => router.replace('/cart');
+  const addAddress = () => router.push('/account/addresses/new');
+
+  let body;
+  if (preview.loading || book.loading) {
+    body = <LoadingState label="Preparing checkout" />;
+  } else if (preview.error) {
+    body = <ErrorState error={preview.error} onRetry={reloadPreview} />;
+  } else if (!data) {
+    body = <ErrorState error={new Error('No checkout preview')} />;
+  } else if (data.itemCount === 0) {
+    body = (
+      <EmptyState
+        title="Nothing to check out"
+        message="Your cart is empty."
+        action={<Button label="Start shopping" onPress={() => router.replace('/search')} />}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.page}>
+        <Screen onRefresh={reloadBoth} refreshing={preview.refreshing} extraBottom={PAY_BAR_ROOM}>
+          <ShippingSection
+            addresses={addresses}
+            chosenId={chosenId}
+            onPick={setPickedId}
+            onAddAddress={addAddress}
+          />
+          {phoneAsked ? (
+            <Section title="Contact number">
+              <Card style={styles.card}>
+                <Text tone="muted">
+                  Your account has no telephone number. The courier needs one to deliver, and it is
+                  saved to your profile with the order.
+                </Text>
+                <Field
+                  label="Phone number"
+                  value={phone}
+                  onChangeText={setPhone}
+                  keyboardType="phone-pad"
+                  autoComplete="tel"
+                  textContentType="telephoneNumber"
+                  placeholder="0803 123 4567"
+                />
+              </Card>
+            </Section>
+          ) : null}
+          <CheckoutDetails preview={data} />
+          {shownBlockers.length > 0 ? (
+            <NoticeCard tone="warning">
+              {shownBlockers.map((code) => (
+                <Text key={code} tone="warning">{`• ${blockerMessage(code)}`}</Text>
+              ))}
+              {shownBlockers.some((code) => CART_CODES.includes(code)) ? (
+                <Button label="Go to your cart" variant="outline" onPress={goToCart} />
+              ) : null}
+            </NoticeCard>
+          ) : null}
+          {failure ? (
+            <NoticeCard tone="destructive" announce="assertive">
+              <Text tone="destructive">{failure.message}</Text>
+              {failure.code !== null && CART_CODES.includes(failure.code) ? (
+                <Button label="Review your cart" variant="outline" onPress={goToCart} />
+              ) : null}
+            </NoticeCard>
+          ) : null}
+        </Screen>
+        <PayBar
+          grandTotal={data.grandTotal}
+          placing={placing}
+          disabled={!chosenId || cart.hasIssues || shownBlockers.length > 0}
+          onPay={() => void place()}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppHeader title="Checkout" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colour.surface },
+  card: { gap: space.md },
+});
