@@ -54,13 +54,18 @@ test('the session survives a reload, and signing out asks to sign in again', asy
   const [cartRequest] = api.log.find('GET', 'cart');
   expect(cartRequest?.headers.authorization).toBe(`Bearer ${await storedAccessToken(page)}`);
 
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __korvaniTest: { signOut: () => Promise<void> } }
-    ).__korvaniTest.signOut(),
-  );
-  await expect(page.getByText('Sign in to continue')).toBeVisible();
-  expect(await storedAccessToken(page)).toBeNull();
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  const question = page.getByRole('alertdialog');
+  await expect(question.getByText('Sign out?')).toBeVisible();
+  await question.getByRole('button', { name: 'Sign out' }).click();
+
+  // The tab gives way to the guard's panel; the cart tab beneath shows its own.
+  await expect(page.getByText('Ifeoma Eze')).toHaveCount(0);
+  await expect(page.getByText('Sign in to continue').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/account$/);
+  await expect.poll(() => storedAccessToken(page)).toBeNull();
+  expect(api.log.find('POST', 'auth/logout')).toHaveLength(1);
 });
 
 test('a wrong password shows the server’s words; an unreachable server says so', async ({

@@ -1,12 +1,12 @@
+import { AccountScreen } from '../../src/account/account-tab/account-screen';
 import { RequireAuth } from '../../src/shell/require-auth';
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
 
 export { ErrorBoundary } from '../../src/ui/error-boundary';
 
-export default function AccountRoute() {
+export default function AccountTab() {
   return (
     <RequireAuth>
-      <NotBuiltScreen name="Account" />
+      <AccountScreen />
     </RequireAuth>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useAuth } from '../state/auth-provider';
 import { AuthenticatedImage } from '../ui/authenticated-image';
 
 // Only a build made for the browser tests sets this; every other build renders nothing and
@@ -8,21 +7,19 @@ import { AuthenticatedImage } from '../ui/authenticated-image';
 const ENABLED = process.env.EXPO_PUBLIC_E2E === '1';
 
 type Hooks = {
-  signOut: () => Promise<void>;
   /** Shows a private picture the way screens do, so a test can see what the browser sends. */
   showPrivateImage: (path: string | null) => void;
 };
 
 function ExposedHooks() {
-  const { signOut } = useAuth();
   const [privatePath, setPrivatePath] = useState<string | null>(null);
   useEffect(() => {
     const host = globalThis as { __korvaniTest?: Hooks };
-    host.__korvaniTest = { signOut, showPrivateImage: setPrivatePath };
+    host.__korvaniTest = { showPrivateImage: setPrivatePath };
     return () => {
       delete host.__korvaniTest;
     };
-  }, [signOut]);
+  }, []);
   if (!privatePath) return null;
   return (
     <Modal transparent>
@@ -33,7 +30,7 @@ function ExposedHooks() {
   );
 }
 
-/** Lets the browser tests sign out until the account tab has its own control. */
+/** Lets the browser tests show a private picture the way a screen would. */
 export function TestHooks() {
   return ENABLED ? <ExposedHooks /> : null;
 }

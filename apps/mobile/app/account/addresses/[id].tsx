@@ -1,12 +1,12 @@
+import { EditAddressScreen } from '../../../src/account/addresses/edit-address-screen';
 import { RequireAuth } from '../../../src/shell/require-auth';
-import { NotBuiltScreen } from '../../../src/shell/not-built-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 
 export default function EditAddressRoute() {
   return (
     <RequireAuth>
-      <NotBuiltScreen name="Edit address" />
+      <EditAddressScreen />
     </RequireAuth>
   );
 }

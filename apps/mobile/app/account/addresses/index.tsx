@@ -1,12 +1,12 @@
+import { AddressBookScreen } from '../../../src/account/addresses/address-book-screen';
 import { RequireAuth } from '../../../src/shell/require-auth';
-import { NotBuiltScreen } from '../../../src/shell/not-built-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 
 export default function AddressBookRoute() {
   return (
     <RequireAuth>
-      <NotBuiltScreen name="Delivery addresses" />
+      <AddressBookScreen />
     </RequireAuth>
   );
 }

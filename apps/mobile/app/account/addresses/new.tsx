@@ -1,12 +1,12 @@
+import { NewAddressScreen } from '../../../src/account/addresses/new-address-screen';
 import { RequireAuth } from '../../../src/shell/require-auth';
-import { NotBuiltScreen } from '../../../src/shell/not-built-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 
 export default function NewAddressRoute() {
   return (
     <RequireAuth>
-      <NotBuiltScreen name="Add an address" />
+      <NewAddressScreen />
     </RequireAuth>
   );
 }

@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { updateProfile } from '../../api/account';
+import { ApiError } from '../../api/errors';
+import { failureMessage } from '../../auth/failure-message';
+import { useAuth } from '../../state/auth-provider';
+import { Button } from '../../ui/button';
+import { Card } from '../../ui/card';
+import { Field } from '../../ui/field';
+import { Section } from '../../ui/section';
+import { Text } from '../../ui/text';
+import { space, TOUCH_TARGET } from '../../ui/theme';
+import { PHONE_EXAMPLE } from '../addresses/address-form-values';
+
+const SAVE_FAILED = 'Could not save your details. Please try again.';
+
+function saveFailure(error: unknown): string {
+  if (error instanceof ApiError)
+    return error.fieldError('phone') ?? failureMessage(error, SAVE_FAILED);
+  return SAVE_FAILED;
+}
+
+/** The name and phone form of the account tab; closing it only hides it. */
+export function YourDetails() {
+  const { user, refreshUser } = useAuth();
+  // Read from the user once: a later reload of the user never overwrites what is typed.
+  const [firstName, setFirstName] = useState(() => user?.firstName ?? '');
+  const [lastName, setLastName] = useState(() => user?.lastName ?? '');
+  const [phone, setPhone] = useState(() => user?.phone ?? '');
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [saved, setSaved] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const running = useRef(false);
+
+  async function save() {
+    if (running.current) return;
+    running.current = true;
+    setSaving(true);
+    setFailure(null);
+    setSaved(false);
+    const trimmedPhone = phone.trim();
+    try {
+      // The server decides on blank names; a blank phone is left out so it is never cleared.
+      await updateProfile({
+        firstName: firstName.trim(),
+        lastName: lastName.trim(),
+        ...(trimmedPhone === '' ? {} : { phone: trimmedPhone }),
+      });
+      await refreshUser();
+      setSaved(true);
+    } catch (error) {
+      setFailure(saveFailure(error));
+    } finally {
+      running.current = false;
+      setSaving(false);
+    }
+  }
+
+  return (
+    <Section
+      title="Your details"
+      action={
+        <Pressable
+          onPress={() => setEditing((open) => !open)}
+          accessibilityRole="button"
+          accessibilityLabel={editing ? 'Stop editing your details' : 'Edit your details'}
+          style={styles.toggle}
+        >
+          <Text role="small" tone="primary" weight="600">
+            {editing ? 'Close' : 'Edit'}
+          </Text>
+        </Pressable>
+      }
+    >
+      {editing ? (
+        <Card style={styles.form}>
+          <Field
+            label="First name"
+            value={firstName}
+            onChangeText={setFirstName}
+            autoComplete="given-name"
+            textContentType="givenName"
+          />
+          <Field
+            label="Last name"
+            value={lastName}
+            onChangeText={setLastName}
+            autoComplete="family-name"
+            textContentType="familyName"
+          />
+          <Field
+            label="Phone number"
+            hint="Couriers use this to reach you about a delivery."
+            placeholder={PHONE_EXAMPLE}
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+          />
+          {failure ? (
+            <Text
+              role="small"
+              tone="destructive"
+              accessibilityRole="alert"
+              accessibilityLiveRegion="assertive"
+              aria-live="assertive"
+            >
+              {failure}
+            </Text>
+          ) : null}
+          {saved ? (
+            <Text role="small" tone="success" accessibilityLiveRegion="polite" aria-live="polite">
+              Saved.
+            </Text>
+          ) : null}
+          <Button label="Save changes" block loading={saving} onPress={() => void save()} />
+        </Card>
+      ) : null}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: space.sm },
+  form: { gap: space.gutter },
+});

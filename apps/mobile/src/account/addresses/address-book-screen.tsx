@@ -1,0 +1,85 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { deleteAddress, listAddresses, setDefaultAddress } from '../../api/account';
+import type { Address } from '../../api/account-types';
+import { failureMessage, UNREACHABLE } from '../../auth/failure-message';
+import { confirm } from '../../platform/confirm';
+import { useAuth } from '../../state/auth-provider';
+import { useRefreshOnFocus } from '../../state/use-refresh-on-focus';
+import { useRequest } from '../../state/use-request';
+import { Button } from '../../ui/button';
+import { EmptyState } from '../../ui/empty-state';
+import { ErrorState } from '../../ui/error-state';
+import { LoadingState } from '../../ui/loading-state';
+import { Screen } from '../../ui/screen';
+import { AddressBookCard } from './address-book-card';
+import { deleteQuestion } from './delete-question';
+import { FailureCard } from './failure-card';
+
+const NEW_ADDRESS = '/account/addresses/new';
+
+export function AddressBookScreen() {
+  const router = useRouter();
+  const { user } = useAuth();
+  const addresses = useRequest(listAddresses, { scope: user?.id ?? null });
+  // Coming back from the form screens shows what they saved.
+  useRefreshOnFocus(addresses.reload);
+  const [runningId, setRunningId] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  async function run(address: Address, send: (id: string) => Promise<void>) {
+    setRunningId(address.id);
+    setFailure(null);
+    try {
+      await send(address.id);
+      addresses.reload();
+    } catch (error) {
+      setFailure(failureMessage(error, UNREACHABLE));
+    } finally {
+      // Another card's action may have started meanwhile; its mark stays.
+      setRunningId((current) => (current === address.id ? null : current));
+    }
+  }
+
+  async function remove(address: Address) {
+    if (!(await confirm(deleteQuestion(address)))) return;
+    await run(address, deleteAddress);
+  }
+
+  if (addresses.loading) return <LoadingState label="Loading your addresses" />;
+  if (!addresses.data) return <ErrorState error={addresses.error} onRetry={addresses.reload} />;
+  if (addresses.data.length === 0) {
+    return (
+      <EmptyState
+        title="No saved addresses"
+        message="An address is needed before an order can be placed. It is copied onto the order when you check out, so editing it later never changes where a past parcel went."
+        action={<Button label="Add an address" onPress={() => router.push(NEW_ADDRESS)} />}
+      />
+    );
+  }
+
+  return (
+    <Screen onRefresh={addresses.reload} refreshing={addresses.refreshing}>
+      {failure ? <FailureCard message={failure} /> : null}
+      {addresses.data.map((address) => (
+        <AddressBookCard
+          key={address.id}
+          address={address}
+          busy={runningId === address.id}
+          onEdit={() =>
+            router.push({ pathname: '/account/addresses/[id]', params: { id: address.id } })
+          }
+          onPromote={() => void run(address, setDefaultAddress)}
+          onDelete={() => void remove(address)}
+        />
+      ))}
+      <Button
+        label="Add another address"
+        variant="outline"
+        block
+        onPress={() => router.push(NEW_ADDRESS)}
+      />
+    </Screen>
+  );
+}

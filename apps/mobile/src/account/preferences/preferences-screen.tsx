@@ -1,0 +1,83 @@
+import { Fragment, useRef, useState } from 'react';
+
+import { fetchNotificationPreferences, setNotificationPreference } from '../../api/account';
+import type { NotificationPreference } from '../../api/account-types';
+import { failureMessage } from '../../auth/failure-message';
+import { useAuth } from '../../state/auth-provider';
+import { useRequest } from '../../state/use-request';
+import { Card } from '../../ui/card';
+import { Divider } from '../../ui/divider';
+import { ErrorState } from '../../ui/error-state';
+import { LoadingState } from '../../ui/loading-state';
+import { Screen } from '../../ui/screen';
+import { Section } from '../../ui/section';
+import { Text } from '../../ui/text';
+import { FailureCard } from '../addresses/failure-card';
+import { PreferenceRow } from './preference-row';
+
+const CHANGE_FAILED = 'Could not change that setting. Check your connection and try again.';
+
+export function PreferencesScreen() {
+  const { user } = useAuth();
+  const loaded = useRequest(fetchNotificationPreferences, { scope: user?.id ?? null });
+  const [accepted, setAccepted] = useState<NotificationPreference[] | null>(null);
+  const [runningType, setRunningType] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  // One change at a time; the state flag lags a render behind a second flick.
+  const running = useRef(false);
+
+  async function change(type: string, emailEnabled: boolean) {
+    if (running.current) return;
+    running.current = true;
+    setRunningType(type);
+    setFailure(null);
+    try {
+      // The reply holds every preference, so a change the server made to another shows too.
+      const reply = await setNotificationPreference({ type, emailEnabled });
+      setAccepted(reply.items);
+    } catch (error) {
+      setFailure(failureMessage(error, CHANGE_FAILED));
+    } finally {
+      running.current = false;
+      setRunningType(null);
+    }
+  }
+
+  function refresh() {
+    setAccepted(null);
+    loaded.reload();
+  }
+
+  if (loaded.loading) return <LoadingState label="Loading your preferences" />;
+  if (!loaded.data) return <ErrorState error={loaded.error} onRetry={loaded.reload} />;
+  const shown = accepted ?? loaded.data.items;
+
+  return (
+    <Screen onRefresh={refresh} refreshing={loaded.refreshing}>
+      <Section>
+        <Text role="display" accessibilityRole="header">
+          Email preferences
+        </Text>
+        <Text tone="muted">
+          These control email only. Everything the marketplace tells you still appears in your
+          notifications, and messages about a delivery, a payment or your account cannot be turned
+          off.
+        </Text>
+      </Section>
+      {failure ? <FailureCard message={failure} /> : null}
+      <Card padded={false}>
+        {shown.map((preference, index) => (
+          <Fragment key={preference.type}>
+            {index > 0 ? <Divider /> : null}
+            <PreferenceRow
+              preference={preference}
+              busy={runningType === preference.type}
+              disabled={runningType !== null}
+              onChange={(on) => void change(preference.type, on)}
+            />
+          </Fragment>
+        ))}
+      </Card>
+    </Screen>
+  );
+}

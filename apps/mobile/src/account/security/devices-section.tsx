@@ -1,0 +1,117 @@
+import { Fragment, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type DeviceSession, logoutAll, revokeSession } from '../../api/auth';
+import { failureMessage } from '../../auth/failure-message';
+import { confirm } from '../../platform/confirm';
+import { useAuth } from '../../state/auth-provider';
+import type { RequestState } from '../../state/use-request';
+import { Button } from '../../ui/button';
+import { Card } from '../../ui/card';
+import { Divider } from '../../ui/divider';
+import { ErrorState } from '../../ui/error-state';
+import { LoadingState } from '../../ui/loading-state';
+import { Section } from '../../ui/section';
+import { Text } from '../../ui/text';
+import { colour } from '../../ui/theme';
+import { FailureCard } from '../addresses/failure-card';
+import { DeviceRow } from './device-row';
+
+const REVOKE_FAILED = 'Could not sign that device out. Check your connection and try again.';
+
+/** No device action, one device's `id`, or every device. */
+type Busy = null | 'all' | { id: string };
+
+export function DevicesSection({ sessions }: { sessions: RequestState<DeviceSession[]> }) {
+  const { signOut } = useAuth();
+  const [busy, setBusy] = useState<Busy>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  async function revoke(session: DeviceSession) {
+    const sure = await confirm({
+      title: 'Sign this device out?',
+      message:
+        'It will need to sign in again. This app cannot tell which row is the device you are holding, so if this is it, you will be returned to the sign-in screen.',
+      destructive: 'Sign it out',
+    });
+    if (!sure) return;
+    setBusy({ id: session.id });
+    setFailure(null);
+    try {
+      await revokeSession(session.id);
+      // When that was this phone, the reload is refused and the session ends as on expiry.
+      sessions.reload();
+    } catch (error) {
+      setFailure(failureMessage(error, REVOKE_FAILED));
+    } finally {
+      setBusy(null);
+    }
+  }
+
+  async function signOutEverywhere() {
+    const sure = await confirm({
+      title: 'Sign out of every device?',
+      message:
+        'Every phone, tablet and browser signed in to this account will be signed out, including this one.',
+      destructive: 'Sign out everywhere',
+    });
+    if (!sure) return;
+    setBusy('all');
+    setFailure(null);
+    try {
+      await logoutAll();
+    } catch {
+      // Whatever the server says, this phone signs out.
+    }
+    await signOut();
+  }
+
+  return (
+    <Section title="Signed-in devices">
+      {failure ? <FailureCard message={failure} /> : null}
+      {sessions.loading ? (
+        <View style={styles.block}>
+          <LoadingState label="Loading your devices" />
+        </View>
+      ) : !sessions.data ? (
+        <View style={styles.block}>
+          <ErrorState error={sessions.error} onRetry={sessions.reload} />
+        </View>
+      ) : (
+        <Card padded={false}>
+          {sessions.data.map((session, index) => (
+            <Fragment key={session.id}>
+              {index > 0 ? <Divider /> : null}
+              <DeviceRow
+                session={session}
+                busy={busy !== null && busy !== 'all' && busy.id === session.id}
+                disabled={busy !== null}
+                onSignOut={() => void revoke(session)}
+              />
+            </Fragment>
+          ))}
+        </Card>
+      )}
+      <Card style={styles.info}>
+        <Text role="small" style={styles.infoText}>
+          This app signs in with a token rather than a cookie, and the marketplace identifies the
+          device you are on by its cookie — so it cannot mark which row below is this phone.
+        </Text>
+      </Card>
+      <Button
+        label="Sign out of every device"
+        variant="destructive"
+        block
+        loading={busy === 'all'}
+        disabled={busy !== null}
+        onPress={() => void signOutEverywhere()}
+      />
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { minHeight: 180 },
+  info: { backgroundColor: colour.infoSubtle, borderColor: colour.infoSubtle },
+  infoText: { color: colour.infoSubtleForeground },
+});

@@ -1,0 +1,114 @@
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { changePassword } from '../../api/auth';
+import { ApiError } from '../../api/errors';
+import { failureMessage } from '../../auth/failure-message';
+import { confirm } from '../../platform/confirm';
+import { useAuth } from '../../state/auth-provider';
+import { Button } from '../../ui/button';
+import { Card } from '../../ui/card';
+import { Field } from '../../ui/field';
+import { Section } from '../../ui/section';
+import { Text } from '../../ui/text';
+import { space } from '../../ui/theme';
+
+// Counted in UTF-16 code units, as the server counts them.
+const MIN_NEW_PASSWORD = 12;
+const CHANGE_FAILED = 'Could not change your password. Check your connection and try again.';
+
+function changeFailure(error: unknown): string {
+  if (!(error instanceof ApiError)) return CHANGE_FAILED;
+  return (
+    error.fieldError('newPassword') ??
+    error.fieldError('currentPassword') ??
+    failureMessage(error, CHANGE_FAILED)
+  );
+}
+
+export function PasswordSection() {
+  const { signOut } = useAuth();
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [changing, setChanging] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const running = useRef(false);
+  const ready = currentPassword !== '' && newPassword.length >= MIN_NEW_PASSWORD && !changing;
+
+  async function submitPassword() {
+    if (running.current) return;
+    const sure = await confirm({
+      title: 'Change your password?',
+      message:
+        'Every device signed in to this account will be signed out, including this one. You will need to sign in again with the new password.',
+      destructive: 'Change it',
+    });
+    if (!sure || running.current) return;
+    running.current = true;
+    setChanging(true);
+    setFailure(null);
+    try {
+      // Sent as typed: a password may begin or end with a blank.
+      await changePassword({ currentPassword, newPassword });
+    } catch (error) {
+      setFailure(changeFailure(error));
+      running.current = false;
+      setChanging(false);
+      return;
+    }
+    // The server has ended every session, this one too. Changing stays set: the guard's
+    // sign-in panel takes the screen's place.
+    await signOut();
+  }
+
+  return (
+    <Section title="Password">
+      <Card style={styles.card}>
+        <Field
+          label="Current password"
+          value={currentPassword}
+          onChangeText={setCurrentPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="current-password"
+          textContentType="password"
+        />
+        <Field
+          label="New password"
+          hint="At least 12 characters. Length matters more than symbols."
+          value={newPassword}
+          onChangeText={setNewPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="new-password"
+          textContentType="newPassword"
+        />
+        {failure ? (
+          <Text
+            role="small"
+            tone="destructive"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="assertive"
+            aria-live="assertive"
+          >
+            {failure}
+          </Text>
+        ) : null}
+        <Text role="small" tone="muted">
+          Changing your password signs every device out, including this one.
+        </Text>
+        <Button
+          label="Change password"
+          block
+          loading={changing}
+          disabled={!ready}
+          onPress={() => void submitPassword()}
+        />
+      </Card>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.gutter },
+});
