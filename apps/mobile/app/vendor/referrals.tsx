@@ -1,7 +1,2 @@
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
-
+export { VendorReferralsScreen as default } from '../../src/vendor/referrals/vendor-referrals-screen';
 export { ErrorBoundary } from '../../src/ui/error-boundary';
-
-export default function VendorReferralsRoute() {
-  return <NotBuiltScreen name="Refer a supplier" />;
-}

@@ -14,5 +14,4 @@ export const NOT_BUILT_ROUTES = [
   '/vendor/products/new',
   '/vendor/posters',
   '/vendor/posters/new',
-  '/vendor/referrals',
 ] as const;
