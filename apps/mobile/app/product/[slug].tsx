@@ -1,7 +1,2 @@
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
-
+export { ProductScreen as default } from '../../src/shopping/product/product-screen';
 export { ErrorBoundary } from '../../src/ui/error-boundary';
-
-export default function ProductRoute() {
-  return <NotBuiltScreen name="Product" />;
-}

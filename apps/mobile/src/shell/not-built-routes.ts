@@ -4,7 +4,6 @@ export const NOT_BUILT_ROUTES = [
   '/',
   '/search',
   '/cart',
-  '/product/[slug]',
   '/category/[slug]',
   '/categories',
   '/shop/[slug]',
