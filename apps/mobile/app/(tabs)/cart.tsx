@@ -1,12 +1,2 @@
-import { RequireAuth } from '../../src/shell/require-auth';
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
-
+export { CartTab as default } from '../../src/shopping/cart/cart-tab';
 export { ErrorBoundary } from '../../src/ui/error-boundary';
-
-export default function CartRoute() {
-  return (
-    <RequireAuth>
-      <NotBuiltScreen name="My Cart" />
-    </RequireAuth>
-  );
-}

@@ -3,7 +3,6 @@
 export const NOT_BUILT_ROUTES = [
   '/',
   '/search',
-  '/cart',
   '/category/[slug]',
   '/categories',
   '/shop/[slug]',
