@@ -1,7 +1,2 @@
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
-
+export { HomeScreen as default } from '../../src/shopping/home/home-screen';
 export { ErrorBoundary } from '../../src/ui/error-boundary';
-
-export default function HomeRoute() {
-  return <NotBuiltScreen name="Home" />;
-}

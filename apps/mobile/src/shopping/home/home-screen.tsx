@@ -1,0 +1,129 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { fetchNotificationSummary, listAddresses } from '../../api/account';
+import type { Address } from '../../api/account-types';
+import { fetchCategories, fetchPosterWall, fetchProducts, fetchVendors } from '../../api/catalogue';
+import { useAuth } from '../../state/auth-provider';
+import { useRequest } from '../../state/use-request';
+import { ErrorState } from '../../ui/error-state';
+import { LoadingState } from '../../ui/loading-state';
+import { Screen } from '../../ui/screen';
+import { colour, space } from '../../ui/theme';
+import { PosterCard } from '../catalogue/poster-card';
+import { ProductCard } from '../catalogue/product-card';
+import { SectionHeader } from '../catalogue/section-header';
+import { VendorCard } from '../catalogue/vendor-card';
+import { CategorySection } from './category-section';
+import { Hero } from './hero';
+import { HomeHeader } from './home-header';
+import { ProductGrid } from './product-grid';
+import { Rail } from './rail';
+import { SignInCard } from './sign-in-card';
+
+// Loaders keep one identity for the screen's life, so each load runs once until reloaded.
+const loadFeatured = () => fetchProducts({ featuredOnly: true, pageSize: 8 });
+const loadNewest = () => fetchProducts({ sort: 'newest', pageSize: 8 });
+const loadPosters = () => fetchPosterWall(6);
+
+const FEATURED_CARD_WIDTH = 168;
+
+function deliverToOf(addresses: readonly Address[] | null): Address | null {
+  return addresses?.find((address) => address.isDefault) ?? addresses?.[0] ?? null;
+}
+
+function countOf(value: unknown): number {
+  return typeof value === 'number' && value > 0 ? value : 0;
+}
+
+export function HomeScreen() {
+  const router = useRouter();
+  const { isAuthenticated, user } = useAuth();
+  const featured = useRequest(loadFeatured);
+  const categories = useRequest(fetchCategories);
+  const shops = useRequest(fetchVendors);
+  const posters = useRequest(loadPosters);
+  const newest = useRequest(loadNewest);
+  // Per user: a new sign-in loads afresh, and nothing of an earlier user shows.
+  const own = { enabled: isAuthenticated, scope: user?.id ?? null };
+  const unread = useRequest(fetchNotificationSummary, own);
+  const addresses = useRequest(listAddresses, own);
+
+  function refresh() {
+    featured.reload();
+    categories.reload();
+    shops.reload();
+    posters.reload();
+    newest.reload();
+    // Both do nothing while signed out.
+    unread.reload();
+    addresses.reload();
+  }
+
+  const [hero, ...railPosters] = posters.data ?? [];
+  const featuredItems = featured.data?.items ?? [];
+  const shopList = shops.data ?? [];
+
+  return (
+    <View style={styles.page}>
+      <HomeHeader
+        deliverTo={isAuthenticated ? deliverToOf(addresses.data) : null}
+        unread={isAuthenticated ? countOf(unread.data?.unreadCount) : null}
+      />
+      {/* The spinner follows the newest products alone, whatever the other loads do. */}
+      <Screen onRefresh={refresh} refreshing={newest.refreshing}>
+        <Hero poster={hero ?? null} />
+        <CategorySection categories={categories} />
+        {shopList.length > 0 ? (
+          <View style={styles.section}>
+            <SectionHeader title="Featured Vendors" />
+            <Rail>
+              {shopList.map((shop) => (
+                <VendorCard key={shop.id} vendor={shop} />
+              ))}
+            </Rail>
+          </View>
+        ) : null}
+        {railPosters.length > 0 ? (
+          <View style={styles.section}>
+            <SectionHeader title="From our shops" />
+            <Rail>
+              {railPosters.map((poster) => (
+                <PosterCard key={poster.id} poster={poster} />
+              ))}
+            </Rail>
+          </View>
+        ) : null}
+        {featuredItems.length > 0 ? (
+          <View style={styles.section}>
+            <SectionHeader title="Featured" onAction={() => router.push('/search')} />
+            <Rail>
+              {featuredItems.map((product) => (
+                <View key={product.id} style={styles.featuredCard}>
+                  <ProductCard product={product} />
+                </View>
+              ))}
+            </Rail>
+          </View>
+        ) : null}
+        <View style={styles.section}>
+          <SectionHeader title="New arrivals" onAction={() => router.push('/search')} />
+          {newest.loading ? (
+            <LoadingState label="Loading products" />
+          ) : newest.error ? (
+            <ErrorState error={newest.error} onRetry={newest.reload} />
+          ) : (
+            <ProductGrid products={newest.data?.items ?? []} />
+          )}
+        </View>
+        {isAuthenticated ? null : <SignInCard />}
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colour.surface },
+  section: { gap: space.md },
+  featuredCard: { width: FEATURED_CARD_WIDTH },
+});
