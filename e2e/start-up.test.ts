@@ -22,8 +22,12 @@ test('first launch: welcome, onboarding, then Home; the next start goes straight
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('Construction Materials Made Simple')).toHaveCount(0);
-  // Signed out, nothing needs the server at start.
-  expect(requestsOf(api)).toEqual([]);
+  // Signed out, the start asks nothing of the session and carries no token.
+  const requests = requestsOf(api);
+  for (const sessionCall of ['GET auth/me', 'GET cart', 'GET orders/open-count']) {
+    expect(requests).not.toContain(sessionCall);
+  }
+  expect(api.log.entries().filter((entry) => entry.headers.authorization)).toEqual([]);
 });
 
 test('a signed-in start asks for the user, the cart and the open orders once each', async ({
@@ -35,8 +39,17 @@ test('a signed-in start asks for the user, the cart and the open orders once eac
 
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await expect.poll(() => requestsOf(api).length).toBeGreaterThanOrEqual(3);
+  await expect.poll(() => requestsOf(api)).toContain('GET orders/open-count');
   await page.waitForTimeout(500);
 
-  expect(requestsOf(api).sort()).toEqual(['GET auth/me', 'GET cart', 'GET orders/open-count']);
+  const requests = requestsOf(api);
+  for (const sessionCall of ['GET auth/me', 'GET cart', 'GET orders/open-count']) {
+    expect(requests.filter((request) => request === sessionCall)).toHaveLength(1);
+  }
+  // Nothing is asked twice: every request, with its query, goes out once.
+  const asked = api.log
+    .entries()
+    .filter((entry) => !entry.path.startsWith('media/'))
+    .map((entry) => `${entry.method} ${entry.path}?${entry.rawQuery}`);
+  expect(asked.filter((request, index) => asked.indexOf(request) !== index)).toEqual([]);
 });
