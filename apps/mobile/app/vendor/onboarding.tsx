@@ -1,7 +1,2 @@
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
-
+export { VendorOnboardingScreen as default } from '../../src/vendor/application/vendor-onboarding-screen';
 export { ErrorBoundary } from '../../src/ui/error-boundary';
-
-export default function VendorOnboardingRoute() {
-  return <NotBuiltScreen name="Seller application" />;
-}

@@ -6,7 +6,6 @@ export const NOT_BUILT_ROUTES = [
   '/categories',
   '/shop/[slug]',
   '/assistant',
-  '/vendor/onboarding',
   '/vendor/products',
   '/vendor/products/new',
   '/vendor/posters',
