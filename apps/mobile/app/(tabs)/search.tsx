@@ -1,7 +1,2 @@
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
-
+export { ShopTab as default } from '../../src/shopping/search/shop-tab';
 export { ErrorBoundary } from '../../src/ui/error-boundary';
-
-export default function ShopRoute() {
-  return <NotBuiltScreen name="Shop" />;
-}

@@ -1,0 +1,124 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { View } from 'react-native';
+
+import { secureStoreDouble } from '../../../jest/doubles/secure-store';
+import { withFakeApi } from '../../../jest/fake-api';
+import { pause } from '../../../jest/wait';
+import type { ProductSummary } from '../../api/catalogue-types';
+import { forgetSession } from '../../api/client';
+import { SESSION_KEYS } from '../../api/session-store';
+import { Text } from '../../ui/text';
+import { product, renderListing, ShopProviders } from './listing-test-kit';
+import { ProductListItem } from './product-list-item';
+
+const server = withFakeApi();
+
+async function showRows(products: ProductSummary[]) {
+  const app = renderRouter(
+    {
+      index: () => (
+        <View>
+          {products.map((item) => (
+            <ProductListItem key={item.id} product={item} />
+          ))}
+        </View>
+      ),
+      'product/[slug]': () => <Text>Product page</Text>,
+    },
+    { initialUrl: '/', wrapper: ShopProviders },
+  );
+  await act(() => pause(0));
+  return app;
+}
+
+function signInAda() {
+  const ada = server.api.state.users.find((user) => user.email === 'ada@example.ng');
+  if (!ada) throw new Error('The demo seed has no Ada.');
+  const tokens = server.api.control.issueSession(ada.id);
+  secureStoreDouble.seed({
+    [SESSION_KEYS.accessToken]: tokens.accessToken,
+    [SESSION_KEYS.refreshToken]: tokens.refreshToken,
+    [SESSION_KEYS.accessExpiresAt]: String(Date.now() + 600_000),
+  });
+}
+
+beforeEach(async () => {
+  await forgetSession();
+});
+
+it('names the product and its shop, and opens the product page', async () => {
+  const app = await showRows([
+    product(7, {
+      title: 'Marine Board',
+      slug: 'marine-board-18mm',
+      vendor: { name: 'Oko-Baba', verified: false },
+    }),
+  ]);
+
+  fireEvent.press(screen.getByRole('link', { name: 'Marine Board, sold by Oko-Baba' }));
+
+  expect(await screen.findByText('Product page')).toBeOnTheScreen();
+  expect(app.getPathname()).toBe('/product/marine-board-18mm');
+});
+
+it.each([
+  ['out-of-stock', ['OUT OF STOCK']],
+  ['low-stock', ['LOW STOCK']],
+  ['in-stock', []],
+  ['backorder', []],
+])('a stock level of "%s" shows %j', async (stockLevel, badges) => {
+  await showRows([product(1, { stockLevel })]);
+
+  expect(
+    screen.queryAllByText(/OF STOCK$|LOW STOCK$/).map((badge) => badge.props.children),
+  ).toEqual(badges);
+});
+
+it('marks a verified shop, and only that one', async () => {
+  await showRows([
+    product(1, { title: 'Tile', vendor: { name: 'Bodija Tiles', verified: true } }),
+    product(2, { title: 'Sink', vendor: { name: 'Garden City', verified: false } }),
+  ]);
+
+  expect(screen.getAllByText('VERIFIED')).toHaveLength(1);
+});
+
+it('shows its picture by its description, else by its title, else a placeholder', async () => {
+  await showRows([
+    product(1, {
+      title: 'Tile',
+      primaryImage: { url: 'media/products/tile.svg', altText: 'A grey tile' },
+    }),
+    product(2, { title: 'Sink', primaryImage: { url: 'media/products/sink.svg' } }),
+    product(3, { title: 'Nails', primaryImage: null }),
+  ]);
+
+  expect(screen.getByRole('image', { name: 'A grey tile' })).toBeOnTheScreen();
+  expect(screen.getByRole('image', { name: 'Sink' })).toBeOnTheScreen();
+  expect(screen.getByRole('image', { name: 'Nails. No picture available.' })).toBeOnTheScreen();
+});
+
+it('shows a price range and the former price', async () => {
+  await showRows([product(1, { price: '4800.00', priceTo: '4950.00', compareAtPrice: '5200.00' })]);
+
+  expect(screen.getByText('₦4,800.00 – ₦4,950.00')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Was ₦5,200.00')).toBeOnTheScreen();
+});
+
+it('its add button puts a single-variant product in the cart without opening it', async () => {
+  signInAda();
+  const app = await renderListing();
+  const add = await screen.findByRole('button', {
+    name: 'Add Hybrid Solar Inverter 5 kVA / 48 V to your cart',
+  });
+
+  fireEvent.press(add);
+
+  await waitFor(() =>
+    expect(server.api.log.find('POST', 'cart/items').map((request) => request.body)).toEqual([
+      { variantId: 'var-3010-1', quantity: 1 },
+    ]),
+  );
+  expect(await screen.findByText('Added')).toBeOnTheScreen();
+  expect(app.getPathname()).toBe('/');
+});

@@ -1,0 +1,90 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ProductSummary } from '../../api/catalogue-types';
+import { Badge } from '../../ui/badge';
+import { RemoteImage } from '../../ui/remote-image';
+import { Text } from '../../ui/text';
+import { colour, radius, space } from '../../ui/theme';
+import { AddToCartButton } from '../catalogue/add-to-cart-button';
+import { PriceDisplay } from '../catalogue/price-display';
+
+export type ProductListItemProps = { product: ProductSummary };
+
+const PICTURE = 92;
+
+export function ProductListItem({ product }: ProductListItemProps) {
+  const router = useRouter();
+  const label = `${product.title}, sold by ${product.vendor.name}`;
+
+  return (
+    <Pressable
+      onPress={() => router.push({ pathname: '/product/[slug]', params: { slug: product.slug } })}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      aria-label={label}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <RemoteImage
+        path={product.primaryImage?.url}
+        alt={product.primaryImage?.altText || product.title}
+        glyph="cube-outline"
+        style={styles.picture}
+      />
+      <View style={styles.body}>
+        <Text weight="600" numberOfLines={2}>
+          {product.title}
+        </Text>
+        <View style={styles.vendor}>
+          <Text role="small" tone="muted" numberOfLines={1} style={styles.vendorName}>
+            {product.vendor.name}
+          </Text>
+          {product.vendor.verified ? <Badge label="Verified" tone="accent" /> : null}
+        </View>
+        <StockBadge level={product.stockLevel} />
+        <View style={styles.buy}>
+          <View style={styles.price}>
+            <PriceDisplay
+              amount={product.price}
+              amountTo={product.priceTo}
+              compareAt={product.compareAtPrice}
+              role="headingSm"
+            />
+          </View>
+          <AddToCartButton product={product} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function StockBadge({ level }: { level: ProductSummary['stockLevel'] }) {
+  if (level === 'out-of-stock') return <Badge label="Out of stock" tone="destructive" />;
+  if (level === 'low-stock') return <Badge label="Low stock" tone="warning" />;
+  return null;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: space.md,
+    padding: space.md,
+    backgroundColor: colour.surfaceRaised,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colour.border,
+  },
+  pressed: { opacity: 0.85 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: radius.md },
+  body: { flex: 1, gap: space.xs },
+  vendor: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  vendorName: { flexShrink: 1 },
+  buy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+    marginTop: space.xs,
+  },
+  price: { flexShrink: 1 },
+});

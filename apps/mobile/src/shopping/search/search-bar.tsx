@@ -1,0 +1,105 @@
+import {
+  Pressable,
+  StyleSheet,
+  // The search field is a bare input inside its own row; Field brings a label and a box.
+  // eslint-disable-next-line no-restricted-imports
+  TextInput,
+  View,
+} from 'react-native';
+
+import { Icon } from '../../ui/icon';
+import { colour, radius, space, type, TOUCH_TARGET } from '../../ui/theme';
+
+export const SEARCH_PLACEHOLDER = 'Search materials, vendors…';
+
+export type SearchBarProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onClear?: () => void;
+  placeholder?: string;
+  /** Drawn on the chrome header band rather than on the page. */
+  onChrome?: boolean;
+  autoFocus?: boolean;
+  accessibilityLabel?: string;
+};
+
+const CLEAR_SLOP = { top: space.sm, right: space.sm, bottom: space.sm, left: space.sm };
+
+export function SearchBar({
+  value,
+  onChangeText,
+  onSubmit,
+  onClear,
+  placeholder = SEARCH_PLACEHOLDER,
+  onChrome = false,
+  autoFocus = false,
+  accessibilityLabel = 'Search the marketplace',
+}: SearchBarProps) {
+  const look = onChrome ? chrome : page;
+  return (
+    <View style={[styles.row, look.row]}>
+      <Icon name="search" size={18} color={look.glyph} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoFocus={autoFocus}
+        placeholder={placeholder}
+        placeholderTextColor={look.placeholder}
+        accessibilityLabel={accessibilityLabel}
+        aria-label={accessibilityLabel}
+        style={[styles.input, { color: look.text }]}
+      />
+      {value !== '' && onClear ? (
+        <Pressable
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          aria-label="Clear search"
+          hitSlop={CLEAR_SLOP}
+        >
+          <Icon name="close-circle" size={18} color={look.glyph} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const chrome = {
+  row: { backgroundColor: colour.chromeField },
+  glyph: colour.chromeSubtleForeground,
+  placeholder: colour.chromeSubtleForeground,
+  text: colour.chromeForeground,
+};
+
+const page = {
+  row: {
+    backgroundColor: colour.surfaceRaised,
+    borderWidth: 1,
+    borderColor: colour.border,
+  },
+  glyph: colour.subtleForeground,
+  placeholder: colour.subtleForeground,
+  text: colour.foreground,
+};
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: space.md,
+    borderRadius: radius.md,
+  },
+  input: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    fontSize: type.body.fontSize,
+  },
+});
