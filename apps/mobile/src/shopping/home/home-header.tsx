@@ -9,7 +9,7 @@ import { Icon } from '../../ui/icon';
 import { formatState } from '../../ui/nigerian-states';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
-import { SearchBarButton } from './search-bar-button';
+import { SearchBarButton } from '../search/search-bar-button';
 
 export type HomeHeaderProps = {
   /** Where the order goes; none while signed out. */
