@@ -1,14 +1,8 @@
-import {
-  Pressable,
-  StyleSheet,
-  // The search field is a bare input inside its own row; Field brings a label and a box.
-  // eslint-disable-next-line no-restricted-imports
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BareInput } from '../../ui/bare-input';
 import { Icon } from '../../ui/icon';
-import { colour, radius, space, type, TOUCH_TARGET } from '../../ui/theme';
+import { colour, radius, space, TOUCH_TARGET } from '../../ui/theme';
 
 export const SEARCH_PLACEHOLDER = 'Search materials, vendors…';
 
@@ -40,7 +34,7 @@ export function SearchBar({
   return (
     <View style={[styles.row, look.row]}>
       <Icon name="search" size={18} color={look.glyph} />
-      <TextInput
+      <BareInput
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
@@ -100,6 +94,5 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minHeight: TOUCH_TARGET,
-    fontSize: type.body.fontSize,
   },
 });
