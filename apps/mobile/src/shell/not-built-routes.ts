@@ -5,8 +5,4 @@ export const NOT_BUILT_ROUTES = [
   '/categories',
   '/shop/[slug]',
   '/assistant',
-  '/vendor/products',
-  '/vendor/products/new',
-  '/vendor/posters',
-  '/vendor/posters/new',
 ] as const;

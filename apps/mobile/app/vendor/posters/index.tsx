@@ -1,7 +1,7 @@
-import { NotBuiltScreen } from '../../../src/shell/not-built-screen';
+import { VendorPostersScreen } from '../../../src/vendor/posters/vendor-posters-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 
 export default function VendorPostersRoute() {
-  return <NotBuiltScreen name="Posters" />;
+  return <VendorPostersScreen />;
 }

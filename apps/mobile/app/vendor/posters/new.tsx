@@ -1,7 +1,7 @@
-import { NotBuiltScreen } from '../../../src/shell/not-built-screen';
+import { NewPosterScreen } from '../../../src/vendor/posters/new-poster-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 
 export default function NewPosterRoute() {
-  return <NotBuiltScreen name="New poster" />;
+  return <NewPosterScreen />;
 }

@@ -1,7 +1,7 @@
-import { NotBuiltScreen } from '../../../src/shell/not-built-screen';
+import { VendorProductsScreen } from '../../../src/vendor/listings/vendor-products-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 
 export default function VendorProductsRoute() {
-  return <NotBuiltScreen name="Listings" />;
+  return <VendorProductsScreen />;
 }

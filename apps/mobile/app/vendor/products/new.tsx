@@ -1,7 +1,15 @@
-import { NotBuiltScreen } from '../../../src/shell/not-built-screen';
+import { Stack } from 'expo-router';
+
+import { NewProductScreen } from '../../../src/vendor/listings/new-product-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 
 export default function NewProductRoute() {
-  return <NotBuiltScreen name="Add Product" />;
+  return (
+    <>
+      {/* The screen draws its own "Add Product" header. */}
+      <Stack.Screen options={{ headerShown: false }} />
+      <NewProductScreen />
+    </>
+  );
 }
