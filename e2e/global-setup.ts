@@ -19,7 +19,6 @@ export default async function globalSetup() {
         ...process.env,
         CI: '1',
         EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/api/v1`,
-        EXPO_PUBLIC_E2E: '1',
       },
     },
   );

@@ -1,26 +1,18 @@
 import { skipIntroduction, startSignedIn, storedAccessToken } from './support/app';
 import { expect, test } from './support/fixtures';
 
-type TestHooks = { showPrivateImage: (path: string) => void };
-
-test('a private picture is fetched with the bearer token and shown', async ({ page, api }) => {
+test('an order’s picture is fetched with the bearer token and shown', async ({ page, api }) => {
   await skipIntroduction(page);
-  await startSignedIn(page, api);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await startSignedIn(page, api, 'ada@example.ng');
+  await page.goto('/orders');
+  await expect(page.getByText('My Orders')).toBeVisible();
 
-  await page.evaluate(() =>
-    (globalThis as unknown as { __korvaniTest: TestHooks }).__korvaniTest.showPrivateImage(
-      'media/private/receipts/order-receipt.svg',
-    ),
-  );
-
+  // Order pictures are private media: the browser must send the token itself.
   await expect
-    .poll(() => api.log.find('GET', 'media/private/receipts/order-receipt.svg').length)
-    .toBe(1);
-  const [sent] = api.log.find('GET', 'media/private/receipts/order-receipt.svg');
-  expect(sent?.headers.authorization).toBe(`Bearer ${await storedAccessToken(page)}`);
-  const picture = page.getByRole('img', { name: 'Private picture' });
-  await expect(picture).toBeVisible();
-  await expect(picture).toHaveAttribute('src', /^blob:/);
+    .poll(() => api.log.entries().filter((entry) => entry.path.startsWith('media/')).length)
+    .toBeGreaterThan(0);
+  const pictures = api.log.entries().filter((entry) => entry.path.startsWith('media/'));
+  const token = await storedAccessToken(page);
+  expect(pictures.every((entry) => entry.headers.authorization === `Bearer ${token}`)).toBe(true);
+  await expect(page.locator('img[src^="blob:"]').first()).toBeVisible();
 });

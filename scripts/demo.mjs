@@ -24,7 +24,6 @@ const api = spawn(
 const output = join(root, 'artifacts', 'web-demo');
 const env = { ...process.env, CI: '1' };
 delete env.EXPO_PUBLIC_API_URL;
-delete env.EXPO_PUBLIC_E2E;
 console.log('Building the web app…');
 const build = spawnSync(
   'npx',

@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ConfirmHost } from '../src/platform/confirm';
 import { holdSplashScreen } from '../src/platform/splash-screen';
 import { RootNavigator } from '../src/shell/root-navigator';
-import { TestHooks } from '../src/shell/test-hooks';
 import { AuthProvider } from '../src/state/auth-provider';
 import { CartProvider } from '../src/state/cart-provider';
 import { OnboardingProvider } from '../src/state/onboarding-provider';
@@ -21,7 +20,6 @@ export default function RootLayout() {
             <StatusBar style="light" />
             <RootNavigator />
             <ConfirmHost />
-            <TestHooks />
           </CartProvider>
         </AuthProvider>
       </OnboardingProvider>
