@@ -1,7 +1,42 @@
 import type { SeedCategory } from './types';
 
+// Keys of the app's category tiles, so the home grid draws each sub-category's own glyph.
+const LEAF_ICONS: Record<string, string> = {
+  cement: 'Package',
+  'blocks-and-bricks': 'Blocks',
+  'sand-and-granite': 'Mountain',
+  'ready-mix-concrete': 'Boxes',
+  'roofing-sheets': 'House',
+  'stone-coated-tiles': 'Grid2x2',
+  'gutters-and-accessories': 'Droplet',
+  'pipes-and-fittings': 'Wrench',
+  'water-tanks': 'Droplet',
+  'sanitary-ware': 'Droplet',
+  'cables-and-wires': 'Cable',
+  'switches-and-sockets': 'PlugZap',
+  lighting: 'PlugZap',
+  'solar-and-inverters': 'PlugZap',
+  'floor-tiles': 'Grid3x3',
+  'wall-tiles': 'Grid2x2',
+  'tile-adhesive-and-grout': 'Package',
+  'emulsion-paint': 'PaintRoller',
+  'gloss-and-enamel': 'Paintbrush',
+  'planks-and-hardwood': 'Columns3',
+  'plywood-and-boards': 'Frame',
+  'iron-rods-and-binding-wire': 'Columns3',
+  'doors-and-locks': 'House',
+  'nails-and-fasteners': 'Hammer',
+  'tiling-services': 'Grid3x3',
+  'plumbing-installation': 'Wrench',
+  'electrical-wiring': 'Cable',
+  'pop-ceilings': 'Building2',
+  'concrete-mixer-hire': 'Shovel',
+  'scaffolding-hire': 'HardHat',
+};
+
 function leaf(id: string, name: string, slug: string, isActive = true): SeedCategory {
-  return { id, name, slug, isActive, children: [] };
+  const icon = LEAF_ICONS[slug];
+  return { id, name, slug, ...(icon ? { icon } : {}), isActive, children: [] };
 }
 
 export const DEMO_DEPARTMENTS: SeedCategory[] = [
