@@ -1,7 +1,2 @@
-import { NotBuiltScreen } from '../src/shell/not-built-screen';
-
+export { CategoriesScreen as default } from '../src/shopping/categories/categories-screen';
 export { ErrorBoundary } from '../src/ui/error-boundary';
-
-export default function CategoriesRoute() {
-  return <NotBuiltScreen name="Departments" />;
-}

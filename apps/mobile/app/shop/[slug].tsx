@@ -1,7 +1,2 @@
-import { NotBuiltScreen } from '../../src/shell/not-built-screen';
-
+export { StorefrontScreen as default } from '../../src/shopping/storefront/storefront-screen';
 export { ErrorBoundary } from '../../src/ui/error-boundary';
-
-export default function StorefrontRoute() {
-  return <NotBuiltScreen name="Shop" />;
-}

@@ -1,8 +1,3 @@
 // Routes whose screens come with later work. Each route file renders `NotBuiltScreen` until
 // its screen lands; when it does, take its line out.
-export const NOT_BUILT_ROUTES = [
-  '/category/[slug]',
-  '/categories',
-  '/shop/[slug]',
-  '/assistant',
-] as const;
+export const NOT_BUILT_ROUTES = [] as const;

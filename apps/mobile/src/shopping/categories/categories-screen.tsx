@@ -1,0 +1,39 @@
+import { fetchCategories } from '../../api/catalogue';
+import { useRequest } from '../../state/use-request';
+import { EmptyState } from '../../ui/empty-state';
+import { ErrorState } from '../../ui/error-state';
+import { LoadingState } from '../../ui/loading-state';
+import { Screen } from '../../ui/screen';
+import { Text } from '../../ui/text';
+import { DepartmentCard } from './department-card';
+
+/** The whole category tree, two levels deep, under the stack's "Departments" title. */
+export function CategoriesScreen() {
+  const { data, error, loading, refreshing, reload } = useRequest(fetchCategories);
+
+  if (data === null) {
+    // "Try again" waits like the first load, so it cannot be pressed twice.
+    if (loading || (error !== null && refreshing)) {
+      return <LoadingState label="Loading departments" />;
+    }
+    if (error !== null) return <ErrorState error={error} onRetry={reload} />;
+  }
+  if (!data || data.length === 0) {
+    return (
+      <EmptyState
+        title="No departments yet"
+        message="The marketplace has not published any categories. Try again shortly."
+      />
+    );
+  }
+  return (
+    <Screen onRefresh={reload} refreshing={refreshing}>
+      <Text tone="muted">
+        Every department carries what is beneath it, so choosing one shows the whole branch.
+      </Text>
+      {data.map((department) => (
+        <DepartmentCard key={department.id} department={department} />
+      ))}
+    </Screen>
+  );
+}

@@ -1,0 +1,109 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { withFakeApi } from '../../../jest/fake-api';
+import type { ProductPage } from '../../api/catalogue-types';
+import { forgetSession } from '../../api/client';
+import { openOver, stackHeaderShown } from './test-app';
+
+const server = withFakeApi();
+
+const FIELD = 'Search the marketplace';
+
+beforeEach(async () => {
+  await forgetSession();
+});
+
+/** Titles the server itself lists for that query, read without leaving a trace in its log. */
+async function serverTitles(query: string): Promise<string[]> {
+  const reply = (await (
+    await fetch(`${server.api.baseUrl}/catalogue/products?${query}`)
+  ).json()) as ProductPage;
+  server.api.log.reset();
+  return reply.items.map((item) => item.title);
+}
+
+function rowTitles(): string[] {
+  return screen
+    .queryAllByRole('link', { name: /, sold by / })
+    .map((row) => String(row.props.accessibilityLabel).split(', sold by ')[0] ?? '');
+}
+
+function field() {
+  return screen.getByLabelText(FIELD);
+}
+
+async function openRoofingSheets() {
+  await openOver('/category/roofing-sheets');
+  await screen.findByRole('header', { name: 'Roofing Sheets' });
+}
+
+it('titles itself from the slug and lists that category alone', async () => {
+  const expected = await serverTitles('category=cement&sort=relevance&page=1&pageSize=12');
+  await openOver('/category/cement');
+
+  expect(await screen.findByRole('header', { name: 'Cement' })).toBeOnTheScreen();
+  await waitFor(() => expect(rowTitles()).toEqual(expected));
+  expect(expected.length).toBeGreaterThan(0);
+  expect(server.api.log.find('GET', 'catalogue/products').map((r) => r.rawQuery)).toEqual([
+    'category=cement&sort=relevance&page=1&pageSize=12',
+  ]);
+  expect(stackHeaderShown('Category')).toBe(false);
+  expect(screen.getByLabelText('Go back')).toBeOnTheScreen();
+});
+
+describe('the marketplace search in the header', () => {
+  it('opens focused on a press, and closes again', async () => {
+    await openRoofingSheets();
+    expect(screen.queryByLabelText(FIELD)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search in Roofing Sheets' }));
+
+    expect(field().props.placeholder).toBe('Search the whole marketplace…');
+    expect(field().props.autoFocus).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Search in Roofing Sheets' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+
+    expect(screen.queryByLabelText(FIELD)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Search in Roofing Sheets' })).toBeOnTheScreen();
+  });
+
+  it('opens the Shop tab with the text trimmed, and stays open', async () => {
+    await openRoofingSheets();
+    fireEvent.press(screen.getByRole('button', { name: 'Search in Roofing Sheets' }));
+    fireEvent.changeText(field(), '  long span  ');
+    fireEvent(field(), 'submitEditing');
+
+    expect(await screen.findByText('Opened /search with {"q":"long span"}')).toBeOnTheScreen();
+
+    act(() => router.back());
+    expect(await screen.findByLabelText(FIELD)).toHaveDisplayValue('  long span  ');
+    expect(screen.getByRole('button', { name: 'Close search' })).toBeOnTheScreen();
+  });
+
+  it('does nothing for a search of spaces only', async () => {
+    await openRoofingSheets();
+    fireEvent.press(screen.getByRole('button', { name: 'Search in Roofing Sheets' }));
+    fireEvent.changeText(field(), '   ');
+    fireEvent(field(), 'submitEditing');
+    await act(async () => {});
+
+    expect(screen.queryByText(/^Opened \/search/)).toBeNull();
+    expect(field()).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['closing and reopening the field', ['Close search', 'Search in Roofing Sheets']],
+    ['its clear button', ['Clear search']],
+  ])('starts again from an empty text after %s', async (_how, presses) => {
+    await openRoofingSheets();
+    fireEvent.press(screen.getByRole('button', { name: 'Search in Roofing Sheets' }));
+    fireEvent.changeText(field(), 'gutter');
+
+    for (const name of presses) fireEvent.press(screen.getByRole('button', { name }));
+
+    expect(field()).toHaveDisplayValue('');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
+});
