@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../src/state/auth-provider';
+import { CartProvider } from '../src/state/cart-provider';
 
 // A phone-sized window without insets, so layouts that read the safe area draw at once.
 export const SAFE_AREA_METRICS = {
@@ -18,5 +19,14 @@ export function WithAuth({ children }: { children: ReactNode }) {
     <SafeArea>
       <AuthProvider>{children}</AuthProvider>
     </SafeArea>
+  );
+}
+
+/** The safe area, the session and the cart: what a shopping screen stands in. */
+export function WithCart({ children }: { children: ReactNode }) {
+  return (
+    <WithAuth>
+      <CartProvider>{children}</CartProvider>
+    </WithAuth>
   );
 }

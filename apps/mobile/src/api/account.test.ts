@@ -1,4 +1,5 @@
 import { withFakeApi } from '../../jest/fake-api';
+import { onlyRequest } from '../../jest/request-log';
 import {
   createAddress,
   deleteAddress,
@@ -45,12 +46,6 @@ async function signIn(userId: string): Promise<string> {
   await setSession(tokens);
   server.api.log.reset();
   return tokens.accessToken;
-}
-
-function onlyRequest() {
-  const entries = server.api.log.entries();
-  expect(entries).toHaveLength(1);
-  return entries[0];
 }
 
 const NEW_ADDRESS: AddressInput = {
@@ -279,7 +274,7 @@ describe('account data access', () => {
       const result = await row.call(ids);
 
       const { method, path, rawQuery = '', body } = row.sent(ids);
-      const request = onlyRequest();
+      const request = onlyRequest(server.api);
       expect(request).toMatchObject({ method, path, rawQuery });
       expect(request?.headers.authorization).toBe(`Bearer ${token}`);
       expect(request?.body).toEqual(body);
@@ -307,7 +302,7 @@ describe('account data access', () => {
   it('puts an id into its path as one encoded segment', async () => {
     await signIn(ADA);
     const failure = await deleteAddress('adr 1/../x').catch((error: unknown) => error);
-    expect(onlyRequest()?.path).toBe('addresses/adr%201%2F..%2Fx');
+    expect(onlyRequest(server.api)?.path).toBe('addresses/adr%201%2F..%2Fx');
     expect((failure as ApiError).status).toBe(404);
   });
 
@@ -360,14 +355,14 @@ describe('request bodies', () => {
   ])('an address %s', async (_case, input, body) => {
     await signIn(ADA);
     await createAddress(input);
-    expect(onlyRequest()?.body).toEqual(body);
+    expect(onlyRequest(server.api)?.body).toEqual(body);
   });
 
   it('editing the default address without the switch sends no isDefault, and it stays the default', async () => {
     const { home } = seededIds();
     await signIn(ADA);
     await updateAddress(home, { ...NEW_ADDRESS });
-    expect(onlyRequest()?.body).not.toHaveProperty('isDefault');
+    expect(onlyRequest(server.api)?.body).not.toHaveProperty('isDefault');
     const addresses = await listAddresses();
     expect(addresses.find((address) => address.isDefault)?.id).toBe(home);
   });
@@ -375,7 +370,10 @@ describe('request bodies', () => {
   it('a profile update with a blank phone has no phone key, and the saved phone stays', async () => {
     await signIn(ADA);
     await updateProfile({ firstName: 'Adaeze', lastName: ' Okafor-Bello ', phone: '   ' });
-    expect(onlyRequest()?.body).toEqual({ firstName: 'Adaeze', lastName: 'Okafor-Bello' });
+    expect(onlyRequest(server.api)?.body).toEqual({
+      firstName: 'Adaeze',
+      lastName: 'Okafor-Bello',
+    });
     expect(await getCurrentUser()).toMatchObject({
       firstName: 'Adaeze',
       lastName: 'Okafor-Bello',

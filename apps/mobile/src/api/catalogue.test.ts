@@ -1,5 +1,6 @@
 import type { Fault } from '@korvani/fake-api';
 import { withFakeApi } from '../../jest/fake-api';
+import { onlyRequest } from '../../jest/request-log';
 import { pause, until } from '../../jest/wait';
 import {
   askAssistant,
@@ -25,10 +26,9 @@ async function signInAda(): Promise<void> {
   await setSession(server.api.control.issueSession(ada.id));
 }
 
-function onlyRequest() {
-  const [entry, ...others] = server.api.log.entries();
-  expect(others).toEqual([]);
-  if (!entry) throw new Error('Nothing reached the server.');
+/** The one request the server received, in the terms these cases compare. */
+function sentRequest() {
+  const entry = onlyRequest(server.api);
   return {
     method: entry.method,
     path: entry.path,
@@ -197,12 +197,12 @@ describe('catalogue calls, sent without a token while signed in', () => {
     },
   ])('$name', async ({ call, request, result }) => {
     await expect(call()).resolves.toEqual(result);
-    expect(onlyRequest()).toEqual({ ...request, authorization: undefined, contentType: undefined });
+    expect(sentRequest()).toEqual({ ...request, authorization: undefined, contentType: undefined });
   });
 
   it('encodes a slug holding "/" and spaces as one segment', async () => {
     await expect(fetchProduct('cement/50 kg')).resolves.toBeNull();
-    expect(onlyRequest().path).toBe('catalogue/products/cement%2F50%20kg');
+    expect(sentRequest().path).toBe('catalogue/products/cement%2F50%20kg');
   });
 
   it('counts the click on the server', async () => {
@@ -328,7 +328,7 @@ describe('askAssistant', () => {
     const reply = await askAssistant('cement and blocks for a boys quarters');
     expect(reply.products.length).toBeGreaterThan(0);
     expect(reply.meta.isRealProvider).toBe(false);
-    expect(onlyRequest()).toEqual({
+    expect(sentRequest()).toEqual({
       method: 'POST',
       path: 'ai/shopping-assistant',
       rawQuery: '',

@@ -1,8 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import { secureStoreDouble } from '../../jest/doubles/secure-store';
 import { withFakeApi } from '../../jest/fake-api';
+import { photoFile } from '../../jest/photo-file';
 import { until } from '../../jest/wait';
 import { getCurrentUser, login, logoutAll, revokeSession } from './auth';
 import {
@@ -492,12 +490,7 @@ describe('path segments from outside', () => {
 });
 
 describe('uploads', () => {
-  const fixture = join(tmpdir(), `korvani-upload-${process.pid}`, 'receipt.jpg');
-
-  beforeAll(() => {
-    mkdirSync(dirname(fixture), { recursive: true });
-    writeFileSync(fixture, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]));
-  });
+  const receipt = photoFile('receipt.jpg');
 
   it('sends the parts in order and sends the same form again after a renewal', async () => {
     const { tokens } = await signedInUser();
@@ -507,11 +500,7 @@ describe('uploads', () => {
     );
     const form = new FormData();
     form.append('kind', 'CAC_CERTIFICATE');
-    await appendFile(form, 'file', {
-      uri: `file://${fixture}`,
-      name: 'receipt.jpg',
-      type: 'image/jpeg',
-    });
+    await appendFile(form, 'file', receipt);
     form.append('note', 'front page');
 
     await apiUpload('auth/me', form).catch(() => undefined);

@@ -1,4 +1,5 @@
 import { withFakeApi } from '../../jest/fake-api';
+import { lastRequest } from '../../jest/request-log';
 import { forgetSession, setSession } from './client';
 import {
   addCartItem,
@@ -58,12 +59,6 @@ async function seeded(): Promise<Seeded> {
     addressId: preview.defaultAddressId ?? 'adr-ada-home',
     reference,
   };
-}
-
-function lastRequest() {
-  const entry = server.api.log.entries().at(-1);
-  if (!entry) throw new Error('No request reached the server.');
-  return entry;
 }
 
 afterEach(async () => {
@@ -334,7 +329,7 @@ describe('cart, checkout, order and payment calls', () => {
 
     const value = await row.call(seed);
 
-    const sent = lastRequest();
+    const sent = lastRequest(server.api);
     expect(sent.method).toBe(row.method);
     expect(sent.path).toBe(row.path(seed));
     if (row.rawQuery !== undefined) expect(sent.rawQuery).toBe(row.rawQuery);
@@ -363,7 +358,7 @@ describe('special cases', () => {
   it('encodes an order number holding "/" into one segment', async () => {
     await seeded();
     await fetchOrder('KOR/12 3').catch(() => undefined);
-    expect(lastRequest().path).toBe('orders/KOR%2F12%203');
+    expect(lastRequest(server.api).path).toBe('orders/KOR%2F12%203');
   });
 
   it.each([

@@ -1,7 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import { withFakeApi } from '../../jest/fake-api';
+import { photoFile } from '../../jest/photo-file';
+import { onlyRequestBrief } from '../../jest/request-log';
 import { forgetSession, setSession } from './client';
 import { ApiError } from './errors';
 import {
@@ -27,9 +26,7 @@ const ADA = 'usr-ada-okafor';
 const CHINEDU = 'usr-chinedu-eze';
 const JSON_TYPE = 'application/json';
 const MULTIPART = expect.stringMatching(/^multipart\/form-data; boundary=/);
-
-const fixture = join(tmpdir(), `korvani-shop-${process.pid}`, 'nin-slip.jpg');
-const PHOTO = { uri: `file://${fixture}`, name: 'nin-slip.jpg', type: 'image/jpeg' };
+const PHOTO = photoFile('nin-slip.jpg');
 
 const PROFILE: VendorProfileInput = {
   shopName: 'Ngozi Tiles & Sanitary',
@@ -50,11 +47,6 @@ const WIRE_PROFILE = {
   city: 'Surulere',
   state: 'LAGOS',
 };
-
-beforeAll(() => {
-  mkdirSync(dirname(fixture), { recursive: true });
-  writeFileSync(fixture, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]));
-});
 
 beforeEach(async () => {
   await forgetSession();
@@ -102,21 +94,6 @@ async function adaReadyToSubmit(): Promise<void> {
     data: Buffer.from([1, 2, 3]),
     uploadedAt: new Date().toISOString(),
   });
-}
-
-function onlyRequest() {
-  const entries = server.api.log.entries();
-  expect(entries).toHaveLength(1);
-  const [entry] = entries;
-  return {
-    method: entry?.method,
-    path: entry?.path,
-    rawQuery: entry?.rawQuery,
-    signed: entry?.headers.authorization !== undefined,
-    contentType: entry?.headers['content-type'] ?? null,
-    body: entry?.body,
-    parts: entry?.parts?.map((part) => [part.name, part.fileName ?? part.value]),
-  };
 }
 
 type Sent = {
@@ -334,7 +311,7 @@ describe('the shop application calls', () => {
     const result = await row.call();
 
     expect(result).toEqual(row.result);
-    expect(onlyRequest()).toEqual({
+    expect(onlyRequestBrief(server.api)).toEqual({
       method: row.sent.method,
       path: row.sent.path,
       rawQuery: '',

@@ -1,7 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import { withFakeApi } from '../../jest/fake-api';
+import { photoFile } from '../../jest/photo-file';
+import { onlyRequestBrief } from '../../jest/request-log';
 import { forgetSession, setSession } from './client';
 import { ApiError } from './errors';
 import {
@@ -19,9 +18,7 @@ const server = withFakeApi();
 const CHINEDU = 'usr-chinedu-eze';
 const JSON_TYPE = 'application/json';
 const MULTIPART = expect.stringMatching(/^multipart\/form-data; boundary=/);
-
-const fixture = join(tmpdir(), `korvani-listing-${process.pid}`, 'bag.jpg');
-const PHOTO = { uri: `file://${fixture}`, name: 'bag.jpg', type: 'image/jpeg' };
+const PHOTO = photoFile('bag.jpg');
 
 const INPUT: VendorProductInput = {
   title: 'Lafarge Ashaka Cement — 50 kg bag',
@@ -33,31 +30,11 @@ const INPUT: VendorProductInput = {
 
 const COUNTS = { DRAFT: 2, PENDING_APPROVAL: 1, APPROVED: 4, REJECTED: 1, ARCHIVED: 1 };
 
-beforeAll(() => {
-  mkdirSync(dirname(fixture), { recursive: true });
-  writeFileSync(fixture, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 5, 6, 7, 8]));
-});
-
 beforeEach(async () => {
   await forgetSession();
   await setSession(server.api.control.issueSession(CHINEDU));
   server.api.log.reset();
 });
-
-function onlyRequest() {
-  const entries = server.api.log.entries();
-  expect(entries).toHaveLength(1);
-  const [entry] = entries;
-  return {
-    method: entry?.method,
-    path: entry?.path,
-    rawQuery: entry?.rawQuery,
-    signed: entry?.headers.authorization !== undefined,
-    contentType: entry?.headers['content-type'] ?? null,
-    body: entry?.body,
-    parts: entry?.parts?.map((part) => [part.name, part.fileName ?? part.value]),
-  };
-}
 
 type Row = {
   name: string;
@@ -208,7 +185,7 @@ describe('the listing calls', () => {
     const result = await row.call();
 
     expect(result).toEqual(row.result);
-    expect(onlyRequest()).toEqual({
+    expect(onlyRequestBrief(server.api)).toEqual({
       method: row.sent.method,
       path: row.sent.path,
       rawQuery: row.sent.rawQuery ?? '',

@@ -1,7 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import { withFakeApi } from '../../jest/fake-api';
+import { lastRequest } from '../../jest/request-log';
+import { photoFile } from '../../jest/photo-file';
 import { forgetSession, setSession } from './client';
 import { ApiError } from './errors';
 import {
@@ -16,17 +15,10 @@ import {
   uploadDeliveryProof,
 } from './shop-orders';
 import type { LedgerPage, VendorOrderPage } from './shop-orders-types';
-import type { UploadFile } from './upload-file';
 
 const server = withFakeApi();
 
-const PHOTO_PATH = join(tmpdir(), `korvani-proof-${process.pid}`, 'doorstep.jpg');
-const PHOTO: UploadFile = { uri: `file://${PHOTO_PATH}`, name: 'doorstep.jpg', type: 'image/jpeg' };
-
-beforeAll(() => {
-  mkdirSync(dirname(PHOTO_PATH), { recursive: true });
-  writeFileSync(PHOTO_PATH, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70]));
-});
+const PHOTO = photoFile('doorstep.jpg');
 
 afterEach(async () => {
   await forgetSession();
@@ -54,12 +46,6 @@ async function seeded(): Promise<Seeded> {
   };
   server.api.log.reset();
   return seed;
-}
-
-function lastRequest() {
-  const entry = server.api.log.entries().at(-1);
-  if (!entry) throw new Error('No request reached the server.');
-  return entry;
 }
 
 type Row = {
@@ -263,7 +249,7 @@ describe('the shop’s fulfilment and earnings calls', () => {
 
     const value = await row.call(seed);
 
-    const sent = lastRequest();
+    const sent = lastRequest(server.api);
     expect(sent.method).toBe(row.method);
     expect(sent.path).toBe(row.path(seed));
     if (row.rawQuery !== undefined) expect(sent.rawQuery).toBe(row.rawQuery);
@@ -296,7 +282,7 @@ describe('the delivery proof', () => {
 
     await uploadDeliveryProof(seed.shipped, { note, file: PHOTO });
 
-    const sent = lastRequest();
+    const sent = lastRequest(server.api);
     expect(sent.method).toBe('POST');
     expect(sent.path).toBe(`vendors/me/orders/${seed.shipped}/proof`);
     expect(sent.headers.authorization).toMatch(/^Bearer \S+$/);

@@ -1,8 +1,6 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { withFakeApi } from '../../jest/fake-api';
+import { onlyRequest } from '../../jest/request-log';
+import { photoFile } from '../../jest/photo-file';
 import { currentAccessToken, forgetSession, setSession } from './client';
 import { ApiError } from './errors';
 import {
@@ -20,9 +18,7 @@ const server = withFakeApi();
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex');
 
 function artwork(): UploadFile {
-  const path = join(mkdtempSync(join(tmpdir(), 'poster-')), 'offer.png');
-  writeFileSync(path, PNG);
-  return { uri: pathToFileURL(path).href, name: 'offer.png', type: 'image/png' };
+  return photoFile('offer.png', PNG, 'image/png');
 }
 
 async function signIn(email: string): Promise<void> {
@@ -42,13 +38,6 @@ function posterIn(status: string): string {
 
 const statusOf = (id: string) =>
   server.api.state.catalogueExtras.posters.find((poster) => poster.id === id)?.status;
-
-function onlyRequest() {
-  const [entry, ...others] = server.api.log.entries();
-  expect(others).toEqual([]);
-  if (!entry) throw new Error('Nothing reached the server.');
-  return entry;
-}
 
 beforeEach(async () => {
   await forgetSession();
@@ -104,7 +93,7 @@ describe("the shop's poster calls", () => {
   ])('$name sends its action with the token and resolves with nothing', async (row) => {
     const id = posterIn(row.from);
     await expect(row.call(id)).resolves.toBeUndefined();
-    const entry = onlyRequest();
+    const entry = onlyRequest(server.api);
     expect({
       method: entry.method,
       path: entry.path,
@@ -131,7 +120,7 @@ describe("the shop's poster calls", () => {
       remaining: list.limit - 3,
       limit: expect.any(Number),
     });
-    const entry = onlyRequest();
+    const entry = onlyRequest(server.api);
     expect([entry.method, entry.path, entry.headers.authorization]).toEqual([
       'GET',
       'vendors/me/posters',
@@ -171,7 +160,7 @@ describe("the shop's poster calls", () => {
 
 describe('createPoster', () => {
   const partsOf = () =>
-    (onlyRequest().parts ?? []).map(({ name, value, fileName, contentType, size }) =>
+    (onlyRequest(server.api).parts ?? []).map(({ name, value, fileName, contentType, size }) =>
       fileName === undefined ? { name, value } : { name, fileName, contentType, size },
     );
   const file = { name: 'file', fileName: 'offer.png', contentType: 'image/png', size: PNG.length };
@@ -201,8 +190,10 @@ describe('createPoster', () => {
   ])('$name', async ({ upload, parts, destination }) => {
     await expect(createPoster({ ...upload, file: artwork() })).resolves.toBeUndefined();
     expect(partsOf()).toEqual(parts);
-    expect(onlyRequest().headers.authorization).toBe(`Bearer ${currentAccessToken()}`);
-    expect(onlyRequest().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(onlyRequest(server.api).headers.authorization).toBe(`Bearer ${currentAccessToken()}`);
+    expect(onlyRequest(server.api).headers['content-type']).toMatch(
+      /^multipart\/form-data; boundary=/,
+    );
 
     const { items } = await fetchVendorPosters();
     expect(items[0]).toMatchObject({ status: 'DRAFT', destination: { href: destination } });

@@ -1,16 +1,11 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../jest/fake-api';
-import { WithAuth } from '../../jest/providers';
 import { pause } from '../../jest/wait';
 import { forgetSession } from '../api/client';
-import { useAuth } from '../state/auth-provider';
-import { Text } from '../ui/text';
 import { toneColour } from '../ui/theme';
-import { CheckInboxScreen } from './check-inbox-screen';
-import { SignInScreen } from './sign-in-screen';
-import { SignUpScreen } from './sign-up-screen';
+import { openSignInGroup } from './auth-test-app';
 
 const server = withFakeApi({ seed: 'empty' });
 
@@ -18,34 +13,6 @@ const ADA = { email: 'ada@example.ng', password: 'Sturdy-Password-1' };
 const UNREACHABLE = 'Could not reach the marketplace. Check your connection and try again.';
 const WRONG_CODE = 'That code is not right or has expired. Ask for a new one.';
 const HINT = "The code expires in 15 minutes. Can't see it? Check your spam folder.";
-
-function RootStack() {
-  const { isAuthenticated } = useAuth();
-  return (
-    <Stack>
-      <Stack.Protected guard={!isAuthenticated}>
-        <Stack.Screen name="sign-in" />
-        <Stack.Screen name="sign-up" />
-        <Stack.Screen name="check-inbox" />
-      </Stack.Protected>
-    </Stack>
-  );
-}
-
-async function renderApp(initialUrl: string) {
-  const app = renderRouter(
-    {
-      _layout: RootStack,
-      index: () => <Text>Home page</Text>,
-      'sign-in': SignInScreen,
-      'sign-up': SignUpScreen,
-      'check-inbox': CheckInboxScreen,
-    },
-    { initialUrl, wrapper: WithAuth },
-  );
-  await act(() => pause(0));
-  return app;
-}
 
 function inboxOf(email: string) {
   return `/check-inbox?email=${encodeURIComponent(email)}`;
@@ -86,7 +53,7 @@ describe('typing the code', () => {
   ])('from "$typed" keeps "$kept", sending it: $sent', async ({ typed, kept, sent }) => {
     // Slow enough to read the field before a refusal empties it.
     server.api.faults.inject({ path: 'auth/verify-email-code' }, { kind: 'delay', ms: 200 });
-    await renderApp(inboxOf(ADA.email));
+    await openSignInGroup(inboxOf(ADA.email));
 
     typeCode(typed);
 
@@ -102,13 +69,13 @@ describe('typing the code', () => {
   });
 
   it('"Confirm" waits for six digits', async () => {
-    await renderApp(inboxOf(ADA.email));
+    await openSignInGroup(inboxOf(ADA.email));
     typeCode('12345');
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
   });
 
   it('after a refused code, empties the field, and six new digits send themselves', async () => {
-    await renderApp(inboxOf(ADA.email));
+    await openSignInGroup(inboxOf(ADA.email));
 
     typeCode('000000');
 
@@ -124,7 +91,7 @@ describe('typing the code', () => {
 
   it('after a dropped connection, says the marketplace is out of reach and empties the field', async () => {
     server.api.faults.inject({ path: 'auth/verify-email-code' }, { kind: 'drop' });
-    await renderApp(inboxOf(ADA.email));
+    await openSignInGroup(inboxOf(ADA.email));
 
     typeCode(codeOf(ADA.email));
 
@@ -135,7 +102,7 @@ describe('typing the code', () => {
 
 describe('an accepted code', () => {
   it('signs in the address just registered and, with nothing beneath, opens Home', async () => {
-    const app = await renderApp('/sign-up');
+    const app = await openSignInGroup('/sign-up');
     fireEvent.changeText(screen.getByLabelText('First name'), 'Ada');
     fireEvent.changeText(screen.getByLabelText('Last name'), 'Okafor');
     fireEvent.changeText(screen.getByLabelText('Email address'), ADA.email);
@@ -173,7 +140,7 @@ describe('an accepted code', () => {
         password: 'Kemi-Password-33',
         emailVerified: false,
       });
-      const app = await renderApp('/sign-in');
+      const app = await openSignInGroup('/sign-in');
       await arrange();
       act(() => router.replace(inboxOf(ADA.email)));
 
@@ -200,7 +167,7 @@ describe('asking for a new code', () => {
   });
 
   it("empties the field and shows the server's message as a success", async () => {
-    await renderApp(inboxOf(ADA.email));
+    await openSignInGroup(inboxOf(ADA.email));
     typeCode('123');
 
     fireEvent.press(screen.getByRole('button', { name: 'Send a new code' }));
@@ -222,7 +189,7 @@ describe('asking for a new code', () => {
     ['a refusal', { kind: 'status', status: 429 } as const, 'Wait a moment and try again.'],
   ])('after %s, shows why under the field', async (_case, fault, shown) => {
     server.api.faults.inject({ path: 'auth/resend-verification' }, fault);
-    await renderApp(inboxOf(ADA.email));
+    await openSignInGroup(inboxOf(ADA.email));
 
     fireEvent.press(screen.getByRole('button', { name: 'Send a new code' }));
 
@@ -236,7 +203,7 @@ describe('without an e-mail address', () => {
     ['missing', '/check-inbox'],
     ['given twice', '/check-inbox?email=a%40example.ng&email=b%40example.ng'],
   ])('when %s: no address, nothing to edit or press but "Back to sign in"', async (_case, url) => {
-    const app = await renderApp(url);
+    const app = await openSignInGroup(url);
 
     expect(
       screen.getByText('We sent you a 6-digit code. Enter it below to confirm your email address.'),

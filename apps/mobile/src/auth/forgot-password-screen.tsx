@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { requestPasswordReset } from '../api/auth';
 import { Button } from '../ui/button';
 import { Card } from '../ui/card';
+import { FormMessage } from '../ui/form-message';
 import { Icon } from '../ui/icon';
 import { Screen } from '../ui/screen';
 import { Section } from '../ui/section';
@@ -88,16 +89,7 @@ export function ForgotPasswordScreen() {
       </Section>
       <Card style={styles.form}>
         <EmailField value={email} onChangeText={setEmail} />
-        {error ? (
-          <Text
-            role="small"
-            tone="destructive"
-            accessibilityRole="alert"
-            accessibilityLiveRegion="assertive"
-          >
-            {error}
-          </Text>
-        ) : null}
+        <FormMessage message={error} />
         <Button
           label="Send the link"
           size="lg"

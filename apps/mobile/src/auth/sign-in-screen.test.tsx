@@ -1,16 +1,10 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../jest/fake-api';
-import { WithAuth } from '../../jest/providers';
-import { pause } from '../../jest/wait';
+import { serveReply } from '../../jest/serve-reply';
 import { forgetSession } from '../api/client';
-import { useAuth } from '../state/auth-provider';
-import { Text } from '../ui/text';
-import { CheckInboxScreen } from './check-inbox-screen';
-import { ForgotPasswordScreen } from './forgot-password-screen';
-import { SignInScreen } from './sign-in-screen';
-import { SignUpScreen } from './sign-up-screen';
+import { openSignInGroup } from './auth-test-app';
 
 const server = withFakeApi({ seed: 'empty' });
 
@@ -18,40 +12,6 @@ const ADA = { email: 'ada@example.ng', password: 'Sturdy-Password-1' };
 const UNREACHABLE = 'Could not reach the marketplace. Check your connection and try again.';
 const NOT_VERIFIED =
   'Confirm your email address before signing in. We will email you a 6-digit code.';
-
-// The sign-in pages exist only while signed out, as in the app's root stack.
-function RootStack() {
-  const { isAuthenticated } = useAuth();
-  return (
-    <Stack>
-      <Stack.Protected guard={!isAuthenticated}>
-        <Stack.Screen name="sign-in" />
-        <Stack.Screen name="sign-up" />
-        <Stack.Screen name="check-inbox" />
-        <Stack.Screen name="forgot-password" />
-      </Stack.Protected>
-    </Stack>
-  );
-}
-
-async function renderApp(initialUrl: string) {
-  const app = renderRouter(
-    {
-      _layout: RootStack,
-      index: () => <Text>Home page</Text>,
-      cart: () => <Text>Cart page</Text>,
-      orders: () => <Text>Orders page</Text>,
-      'sign-in': SignInScreen,
-      'sign-up': SignUpScreen,
-      'check-inbox': CheckInboxScreen,
-      'forgot-password': ForgotPasswordScreen,
-    },
-    { initialUrl, wrapper: WithAuth },
-  );
-  // Lets the session restore (an empty store) settle inside act.
-  await act(() => pause(0));
-  return app;
-}
 
 function type(label: string, text: string) {
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -74,7 +34,7 @@ beforeEach(async () => {
 describe('signing in', () => {
   it('sends the e-mail trimmed but in its own case, and the password as typed', async () => {
     server.api.control.createUser(ADA);
-    await renderApp('/sign-in');
+    await openSignInGroup('/sign-in');
 
     signInWith('  Ada@Example.ng ', ` ${ADA.password}`);
 
@@ -93,7 +53,7 @@ describe('signing in', () => {
     ['no next at all', '', '/', 'Home page'],
   ])('with nothing beneath and %s, replaces itself', async (_case, query, path, page) => {
     server.api.control.createUser(ADA);
-    const app = await renderApp(`/sign-in${query}`);
+    const app = await openSignInGroup(`/sign-in${query}`);
 
     signInWith(ADA.email, ADA.password);
 
@@ -104,7 +64,7 @@ describe('signing in', () => {
 
   it('opened over another screen, returns to it and does not follow next', async () => {
     server.api.control.createUser(ADA);
-    const app = await renderApp('/cart');
+    const app = await openSignInGroup('/cart');
     act(() => router.push('/sign-in?next=%2Forders'));
 
     signInWith(ADA.email, ADA.password);
@@ -120,7 +80,7 @@ describe('signing in', () => {
     { given: 'both', email: ADA.email, password: 'secret', disabled: false },
     { given: 'a password of one blank', email: ADA.email, password: ' ', disabled: false },
   ])('with $given the button is disabled: $disabled', async ({ email, password, disabled }) => {
-    await renderApp('/sign-in');
+    await openSignInGroup('/sign-in');
     type('Email address', email);
     type('Password', password);
 
@@ -129,7 +89,7 @@ describe('signing in', () => {
   });
 
   it('"go" on the password sends a blank form and shows what the server said', async () => {
-    await renderApp('/sign-in');
+    await openSignInGroup('/sign-in');
     expect(signInButton()).toBeDisabled();
 
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
@@ -144,7 +104,7 @@ describe('signing in', () => {
   it('"go" again while signing in sends nothing more', async () => {
     server.api.control.createUser(ADA);
     server.api.faults.inject({ path: 'auth/login', times: 1 }, { kind: 'delay', ms: 300 });
-    await renderApp('/cart');
+    await openSignInGroup('/cart');
     act(() => router.push('/sign-in'));
     type('Email address', ADA.email);
     type('Password', ADA.password);
@@ -181,17 +141,13 @@ describe('a refused or failed sign-in', () => {
     ],
     [
       'a reply without tokens',
-      () =>
-        server.api.faults.inject(
-          { path: 'auth/login' },
-          { kind: 'body', status: 200, body: '{"expiresIn":900}', contentType: 'application/json' },
-        ),
+      () => serveReply(server.api, 'auth/login', { expiresIn: 900 }, { method: 'POST' }),
       UNREACHABLE,
     ],
   ])('after %s, shows its text and keeps what was typed', async (_case, arrange, shown) => {
     server.api.control.createUser(ADA);
     arrange();
-    await renderApp('/sign-in');
+    await openSignInGroup('/sign-in');
 
     signInWith(ADA.email, 'Not-The-Password');
 
@@ -209,7 +165,7 @@ describe('an address that is not confirmed yet', () => {
 
   it('explains, and the code button opens the confirmation page even when sending fails', async () => {
     server.api.faults.inject({ path: 'auth/resend-verification' }, { kind: 'drop' });
-    const app = await renderApp('/sign-in');
+    const app = await openSignInGroup('/sign-in');
 
     signInWith(` ${ADA.email} `, ADA.password);
     expect(await screen.findByText(NOT_VERIFIED)).toBeOnTheScreen();
@@ -227,7 +183,7 @@ describe('an address that is not confirmed yet', () => {
   });
 
   it('signs in with the typed password once the e-mailed code is entered', async () => {
-    const app = await renderApp('/cart');
+    const app = await openSignInGroup('/cart');
     act(() => router.push('/sign-in'));
     signInWith(ADA.email, ADA.password);
     fireEvent.press(await screen.findByRole('button', { name: 'Email me a confirmation code' }));
@@ -247,7 +203,7 @@ describe('an address that is not confirmed yet', () => {
   });
 
   it('drops the offer at the next submission', async () => {
-    await renderApp('/sign-in');
+    await openSignInGroup('/sign-in');
     signInWith(ADA.email, ADA.password);
     await screen.findByText(NOT_VERIFIED);
 
@@ -262,7 +218,7 @@ describe('an address that is not confirmed yet', () => {
 
 describe('links', () => {
   it('"Forgotten your password?" opens the reset page with the trimmed e-mail', async () => {
-    const app = await renderApp('/sign-in');
+    const app = await openSignInGroup('/sign-in');
     type('Email address', '  ada@example.ng ');
 
     fireEvent.press(screen.getByRole('link', { name: 'Forgotten your password?' }));
@@ -273,7 +229,7 @@ describe('links', () => {
   });
 
   it('"Create an account" opens sign-up', async () => {
-    const app = await renderApp('/sign-in');
+    const app = await openSignInGroup('/sign-in');
 
     fireEvent.press(screen.getByRole('link', { name: 'Create an account' }));
 

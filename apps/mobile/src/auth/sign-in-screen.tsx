@@ -1,7 +1,7 @@
 import { BRAND } from '@korvani/shared';
 import { Link, useLocalSearchParams, useRouter } from 'expo-router';
 import { type ComponentRef, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { resendVerification } from '../api/auth';
 import { ApiError } from '../api/errors';
@@ -9,6 +9,7 @@ import { useAuth } from '../state/auth-provider';
 import { Button } from '../ui/button';
 import { Card } from '../ui/card';
 import { Field } from '../ui/field';
+import { FormMessage } from '../ui/form-message';
 import { Screen } from '../ui/screen';
 import { Section } from '../ui/section';
 import { Text } from '../ui/text';
@@ -16,6 +17,7 @@ import { space, TOUCH_TARGET } from '../ui/theme';
 import { failureMessage, UNREACHABLE } from './failure-message';
 import { safeNext } from './safe-next';
 import { EmailField } from './email-field';
+import { SwitchLink } from './switch-link';
 
 const CODE_LENGTH = 6;
 const NOT_VERIFIED = `Confirm your email address before signing in. We will email you a ${CODE_LENGTH}-digit code.`;
@@ -113,16 +115,7 @@ export function SignInScreen() {
           returnKeyType="go"
           onSubmitEditing={() => void submit()}
         />
-        {error ? (
-          <Text
-            role="small"
-            tone="destructive"
-            accessibilityRole="alert"
-            accessibilityLiveRegion="assertive"
-          >
-            {error}
-          </Text>
-        ) : null}
+        <FormMessage message={error} />
         {unverified ? (
           <Button
             label="Email me a confirmation code"
@@ -147,14 +140,7 @@ export function SignInScreen() {
           </Pressable>
         </Link>
       </Card>
-      <View style={styles.footer}>
-        <Text tone="muted">New here?</Text>
-        <Link href="/sign-up" asChild>
-          <Pressable accessibilityRole="link" style={styles.link}>
-            <Text tone="primary">Create an account</Text>
-          </Pressable>
-        </Link>
-      </View>
+      <SwitchLink question="New here?" label="Create an account" href="/sign-up" />
     </Screen>
   );
 }
@@ -162,11 +148,4 @@ export function SignInScreen() {
 const styles = StyleSheet.create({
   form: { gap: space.gutter },
   link: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-    gap: space.xs,
-  },
 });

@@ -1,6 +1,6 @@
-import { Link, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RegistrationIntent } from '../api/auth';
 import { ApiError } from '../api/errors';
@@ -8,13 +8,15 @@ import { useAuth } from '../state/auth-provider';
 import { Button } from '../ui/button';
 import { Card } from '../ui/card';
 import { Field } from '../ui/field';
+import { FormMessage } from '../ui/form-message';
 import { Screen } from '../ui/screen';
 import { Section } from '../ui/section';
 import { Text } from '../ui/text';
-import { space, TOUCH_TARGET } from '../ui/theme';
+import { space } from '../ui/theme';
 import { failureMessage, UNREACHABLE } from './failure-message';
 import { IntentOption } from './intent-option';
 import { EmailField } from './email-field';
+import { SwitchLink } from './switch-link';
 
 const PASSWORD_MIN_LENGTH = 12;
 
@@ -157,16 +159,7 @@ export function SignUpScreen() {
           autoComplete="new-password"
           error={fieldErrors.password}
         />
-        {formError ? (
-          <Text
-            role="small"
-            tone="destructive"
-            accessibilityRole="alert"
-            accessibilityLiveRegion="assertive"
-          >
-            {formError}
-          </Text>
-        ) : null}
+        <FormMessage message={formError} />
         <Button
           label="Create account"
           size="lg"
@@ -176,14 +169,7 @@ export function SignUpScreen() {
           onPress={() => void submit()}
         />
       </Card>
-      <View style={styles.footer}>
-        <Text tone="muted">Already have an account?</Text>
-        <Link href="/sign-in" asChild>
-          <Pressable accessibilityRole="link" style={styles.link}>
-            <Text tone="primary">Sign in</Text>
-          </Pressable>
-        </Link>
-      </View>
+      <SwitchLink question="Already have an account?" label="Sign in" href="/sign-in" />
     </Screen>
   );
 }
@@ -192,12 +178,4 @@ const styles = StyleSheet.create({
   form: { gap: space.gutter },
   intent: { gap: space.sm },
   options: { flexDirection: 'row', gap: space.sm },
-  link: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-    gap: space.xs,
-  },
 });

@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { join } from 'node:path';
+import { readServer } from '../../jest/ask-server';
 import { secureStoreDouble } from '../../jest/doubles/secure-store';
 import { withFakeApi } from '../../jest/fake-api';
+import { storeSessionOf } from '../../jest/stored-session';
 import { pause } from '../../jest/wait';
 import { forgetSession } from '../api/client';
-import { SESSION_KEYS } from '../api/session-store';
 import { ONBOARDING_SEEN_KEY } from '../state/onboarding-provider';
 
 // The real route files, root layout and providers, over the fake marketplace.
@@ -23,28 +24,12 @@ function introSeen() {
   secureStoreDouble.seed({ [ONBOARDING_SEEN_KEY]: '1' });
 }
 
-function storedSessionFor(email: string) {
-  const user = server.api.state.users.find((candidate) => candidate.email === email);
-  if (!user) throw new Error(`No demo user ${email}`);
-  const tokens = server.api.control.issueSession(user.id);
-  secureStoreDouble.seed({
-    [SESSION_KEYS.accessToken]: tokens.accessToken,
-    [SESSION_KEYS.refreshToken]: tokens.refreshToken,
-    [SESSION_KEYS.accessExpiresAt]: String(Date.now() + 600_000),
-  });
-  return tokens;
-}
-
 /** What the server itself answers for this user, to compare the badges with. */
 async function serverFigures(accessToken: string) {
-  const headers = { Authorization: `Bearer ${accessToken}` };
-  const cart = (await (await fetch(`${server.api.baseUrl}/cart`, { headers })).json()) as {
-    itemCount: number;
-  };
-  const open = (await (
-    await fetch(`${server.api.baseUrl}/orders/open-count`, { headers })
-  ).json()) as { count: number };
-  server.api.log.reset();
+  const cart = await readServer<{ itemCount: number }>(server.api, 'cart', { accessToken });
+  const open = await readServer<{ count: number }>(server.api, 'orders/open-count', {
+    accessToken,
+  });
   return { cartCount: cart.itemCount, openCount: open.count };
 }
 
@@ -64,7 +49,7 @@ describe('start-up', () => {
   });
 
   it('skips the introduction when the store cannot be read, and restores no session', async () => {
-    storedSessionFor('ada@example.ng');
+    storeSessionOf(server.api, 'ada@example.ng');
     secureStoreDouble.failReads();
 
     await openApp();
@@ -100,7 +85,7 @@ describe('the tab badges', () => {
   });
 
   it('show the cart’s count and the open orders of the signed-in user', async () => {
-    const tokens = storedSessionFor('ada@example.ng');
+    const { tokens } = storeSessionOf(server.api, 'ada@example.ng');
     const { cartCount, openCount } = await serverFigures(tokens.accessToken);
     expect(cartCount).toBeGreaterThan(0);
     expect(openCount).toBeGreaterThan(0);
@@ -113,7 +98,7 @@ describe('the tab badges', () => {
   });
 
   it('load the open orders once per sign-in, not on returning to a tab', async () => {
-    storedSessionFor('ada@example.ng');
+    storeSessionOf(server.api, 'ada@example.ng');
     await openApp();
     await waitFor(() => expect(server.api.log.find('GET', 'orders/open-count')).toHaveLength(1));
 
@@ -126,7 +111,7 @@ describe('the tab badges', () => {
 
   it('show no open-order badge when its load fails, and nothing retries it', async () => {
     server.api.faults.inject({ path: 'orders/open-count' }, { kind: 'status', status: 500 });
-    storedSessionFor('ada@example.ng');
+    storeSessionOf(server.api, 'ada@example.ng');
 
     await openApp();
 

@@ -2,9 +2,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { secureStoreDouble } from '../../jest/doubles/secure-store';
 import { withFakeApi } from '../../jest/fake-api';
 import { WithAuth } from '../../jest/providers';
+import { storeSessionOf } from '../../jest/stored-session';
 import { pause } from '../../jest/wait';
 import { forgetSession } from '../api/client';
-import { SESSION_KEYS } from '../api/session-store';
 import { Text } from '../ui/text';
 import { RequireAuth } from './require-auth';
 
@@ -71,12 +71,7 @@ it('signed in, shows its content and no prompt', async () => {
     email: 'ada@example.ng',
     password: 'Sturdy-Password-1',
   });
-  const tokens = server.api.control.issueSession(user.id);
-  secureStoreDouble.seed({
-    [SESSION_KEYS.accessToken]: tokens.accessToken,
-    [SESSION_KEYS.refreshToken]: tokens.refreshToken,
-    [SESSION_KEYS.accessExpiresAt]: String(Date.now() + 600_000),
-  });
+  storeSessionOf(server.api, user.email);
 
   renderAt('/cart');
 

@@ -2,6 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { secureStoreDouble } from '../../jest/doubles/secure-store';
 import { withFakeApi } from '../../jest/fake-api';
+import { serveReply } from '../../jest/serve-reply';
+import { storeSessionOf } from '../../jest/stored-session';
 import { until } from '../../jest/wait';
 import { currentAccessToken, forgetSession } from '../api/client';
 import { SESSION_KEYS } from '../api/session-store';
@@ -18,16 +20,6 @@ const ADA = {
 
 function wrapper({ children }: { children: ReactNode }) {
   return <AuthProvider>{children}</AuthProvider>;
-}
-
-function storedSessionFor(userId: string) {
-  const tokens = server.api.control.issueSession(userId);
-  secureStoreDouble.seed({
-    [SESSION_KEYS.accessToken]: tokens.accessToken,
-    [SESSION_KEYS.refreshToken]: tokens.refreshToken,
-    [SESSION_KEYS.accessExpiresAt]: String(Date.now() + 600_000),
-  });
-  return tokens;
 }
 
 function renderAuth() {
@@ -49,7 +41,7 @@ afterEach(() => {
 describe('restoring the stored session', () => {
   it('signs the stored user in', async () => {
     const ada = server.api.control.createUser(ADA);
-    storedSessionFor(ada.id);
+    storeSessionOf(server.api, ada.email);
 
     const { result } = renderAuth();
 
@@ -68,7 +60,7 @@ describe('restoring the stored session', () => {
 
   it('with the server unreachable: signed out, one warning without tokens, the session kept', async () => {
     const ada = server.api.control.createUser(ADA);
-    const tokens = storedSessionFor(ada.id);
+    const { tokens } = storeSessionOf(server.api, ada.email);
     server.api.faults.inject({ path: 'auth/me' }, { kind: 'drop' });
 
     const { result } = renderAuth();
@@ -86,7 +78,7 @@ describe('restoring the stored session', () => {
 
   it('with the refresh token refused: signed out, the store cleared, no warning', async () => {
     const ada = server.api.control.createUser(ADA);
-    storedSessionFor(ada.id);
+    storeSessionOf(server.api, ada.email);
     server.api.control.expireAccessTokens();
     server.api.control.revokeRefreshTokens(ada.id);
 
@@ -100,7 +92,7 @@ describe('restoring the stored session', () => {
 
   it('shows a slow restore signed out at 6 seconds and signed in when it answers', async () => {
     const ada = server.api.control.createUser(ADA);
-    storedSessionFor(ada.id);
+    storeSessionOf(server.api, ada.email);
     server.api.faults.inject({ path: 'auth/me' }, { kind: 'delay', ms: 8000 });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -129,7 +121,7 @@ describe('restoring the stored session', () => {
 
   it('never lets a late restore overwrite a user who signed in meanwhile', async () => {
     const ada = server.api.control.createUser(ADA);
-    storedSessionFor(ada.id);
+    storeSessionOf(server.api, ada.email);
     server.api.control.createUser({ email: 'bayo@example.ng', password: 'Bayo-Password-22' });
     server.api.faults.inject({ path: 'auth/me' }, { kind: 'delay', ms: 300 });
 
@@ -170,15 +162,7 @@ describe('signing in and out', () => {
 
   it('refuses a sign-in reply without tokens and stays signed out', async () => {
     const ada = server.api.control.createUser(ADA);
-    server.api.faults.inject(
-      { path: 'auth/login' },
-      {
-        kind: 'body',
-        status: 200,
-        body: JSON.stringify({ user: ada, expiresIn: 900 }),
-        contentType: 'application/json',
-      },
-    );
+    serveReply(server.api, 'auth/login', { user: ada, expiresIn: 900 }, { method: 'POST' });
     const { result } = renderAuth();
     await waitFor(() => expect(result.current.status).toBe('anonymous'));
 

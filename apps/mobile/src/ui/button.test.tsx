@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { glyph } from '../../jest/glyph';
 import { Button, type ButtonVariant } from './button';
 
-const chevron = String.fromCodePoint(Number(Ionicons.glyphMap['chevron-forward']));
+const chevron = glyph('chevron-forward');
 
 function spinner() {
   return screen.UNSAFE_queryByType(ActivityIndicator);

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { glyph } from '../../jest/glyph';
 import { Chip } from './chip';
 
-const bolt = String.fromCodePoint(Number(Ionicons.glyphMap['flash-outline']));
+const bolt = glyph('flash-outline');
 
 describe('Chip', () => {
   it.each([

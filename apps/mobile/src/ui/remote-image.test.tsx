@@ -1,14 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { renderAsync, screen } from '@testing-library/react-native';
 
+import { glyph } from '../../jest/glyph';
 import { RemoteImage } from './remote-image';
 
 const BASE = process.env.EXPO_PUBLIC_API_URL ?? '';
 const size = { width: 120, height: 90 };
-
-function glyph(name: keyof typeof Ionicons.glyphMap): string {
-  return String.fromCodePoint(Number(Ionicons.glyphMap[name]));
-}
 
 describe('RemoteImage', () => {
   it.each([

@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './icon';
 import type { SelectOption } from './select';
+import { SheetHeader } from './sheet-header';
 import { Text } from './text';
-import { colour, HEADER_CONTENT_HEIGHT, radius, space, type, TOUCH_TARGET } from './theme';
+import { colour, radius, space, type, TOUCH_TARGET } from './theme';
 
 // Short lists are read at a glance; from this many on, a filter helps.
 const FILTER_FROM = 12;
@@ -56,19 +57,7 @@ export function SelectSheet({
       navigationBarTranslucent
     >
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-        <View style={[styles.header, { paddingTop: insets.top }]}>
-          <Text role="heading" accessibilityRole="header" numberOfLines={1} style={styles.heading}>
-            {title}
-          </Text>
-          <Pressable
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-          >
-            <Icon name="close" size={22} color={colour.foreground} />
-          </Pressable>
-        </View>
+        <SheetHeader title={title} onClose={close} />
         {options.length >= FILTER_FROM ? (
           <View style={styles.filter}>
             <Icon name="search" size={18} color={colour.subtleForeground} />
@@ -134,24 +123,6 @@ function OptionRow({ option, chosen, onPress }: OptionRowProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colour.surface },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    minHeight: HEADER_CONTENT_HEIGHT,
-    paddingLeft: space.gutter,
-    paddingRight: space.xs,
-    backgroundColor: colour.surfaceRaised,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colour.border,
-  },
-  heading: { flex: 1 },
-  close: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',

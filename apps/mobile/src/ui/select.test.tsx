@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { glyph } from '../../jest/glyph';
 import { formatState, NIGERIAN_STATES } from './nigerian-states';
 import { Select, type SelectOption, type SelectProps } from './select';
 
@@ -12,7 +12,7 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, right: 0, bottom: 34, left: 0 },
 };
-const checkmark = String.fromCodePoint(Number(Ionicons.glyphMap.checkmark));
+const checkmark = glyph('checkmark');
 
 const STATES: SelectOption[] = NIGERIAN_STATES.map((code) => ({
   value: code,

@@ -2,13 +2,14 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 
+import { pressAlertButton } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
+import { storeSessionOf } from '../../../jest/stored-session';
 import AccountTab from '../../../app/(tabs)/account';
 import { forgetSession } from '../../api/client';
 import { formatDate } from '../../ui/format';
 import { Text } from '../../ui/text';
-import { pressAlertButton, storeSessionOf } from './account-test-kit';
 
 const server = withFakeApi();
 const ADA = 'ada@example.ng';

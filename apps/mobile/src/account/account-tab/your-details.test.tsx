@@ -3,9 +3,9 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
+import { storeSessionOf } from '../../../jest/stored-session';
 import AccountTab from '../../../app/(tabs)/account';
 import { forgetSession } from '../../api/client';
-import { storeSessionOf } from './account-test-kit';
 
 const server = withFakeApi();
 const ADA = 'ada@example.ng';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { updateProfile } from '../../api/account';
 import { ApiError } from '../../api/errors';
@@ -8,9 +8,10 @@ import { useAuth } from '../../state/auth-provider';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';
+import { FormMessage } from '../../ui/form-message';
 import { Section } from '../../ui/section';
-import { Text } from '../../ui/text';
-import { space, TOUCH_TARGET } from '../../ui/theme';
+import { TextButton } from '../../ui/text-button';
+import { space } from '../../ui/theme';
 import { PHONE_EXAMPLE } from '../addresses/address-form-values';
 
 const SAVE_FAILED = 'Could not save your details. Please try again.';
@@ -62,16 +63,11 @@ export function YourDetails() {
     <Section
       title="Your details"
       action={
-        <Pressable
-          onPress={() => setEditing((open) => !open)}
-          accessibilityRole="button"
+        <TextButton
+          label={editing ? 'Close' : 'Edit'}
           accessibilityLabel={editing ? 'Stop editing your details' : 'Edit your details'}
-          style={styles.toggle}
-        >
-          <Text role="small" tone="primary" weight="600">
-            {editing ? 'Close' : 'Edit'}
-          </Text>
-        </Pressable>
+          onPress={() => setEditing((open) => !open)}
+        />
       }
     >
       {editing ? (
@@ -100,22 +96,8 @@ export function YourDetails() {
             autoComplete="tel"
             textContentType="telephoneNumber"
           />
-          {failure ? (
-            <Text
-              role="small"
-              tone="destructive"
-              accessibilityRole="alert"
-              accessibilityLiveRegion="assertive"
-              aria-live="assertive"
-            >
-              {failure}
-            </Text>
-          ) : null}
-          {saved ? (
-            <Text role="small" tone="success" accessibilityLiveRegion="polite" aria-live="polite">
-              Saved.
-            </Text>
-          ) : null}
+          <FormMessage message={failure} />
+          <FormMessage message={saved ? 'Saved.' : null} tone="success" />
           <Button label="Save changes" block loading={saving} onPress={() => void save()} />
         </Card>
       ) : null}
@@ -124,6 +106,5 @@ export function YourDetails() {
 }
 
 const styles = StyleSheet.create({
-  toggle: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: space.sm },
   form: { gap: space.gutter },
 });

@@ -5,8 +5,8 @@ import { Badge } from '../../ui/badge';
 import { Card } from '../../ui/card';
 import { formatState } from '../../ui/nigerian-states';
 import { Text } from '../../ui/text';
+import { TextButton } from '../../ui/text-button';
 import { colour, space } from '../../ui/theme';
-import { Action } from './action';
 
 export type AddressBookCardProps = {
   address: Address;
@@ -44,26 +44,31 @@ export function AddressBookCard({
         <Text tone="muted">{recipientPhone}</Text>
       </View>
       <View style={styles.actions}>
-        <Action
+        <TextButton
+          outlined
           icon="create-outline"
-          label={`Edit the address for ${recipientName}`}
-          text="Edit"
+          accessibilityLabel={`Edit the address for ${recipientName}`}
+          label="Edit"
+          tone="muted"
           onPress={onEdit}
           disabled={busy}
         />
         {address.isDefault ? null : (
-          <Action
+          <TextButton
+            outlined
             icon="star-outline"
-            label={`Make ${street} my default address`}
-            text="Make default"
+            accessibilityLabel={`Make ${street} my default address`}
+            label="Make default"
+            tone="muted"
             onPress={onPromote}
             disabled={busy}
           />
         )}
-        <Action
+        <TextButton
+          outlined
           icon="trash-outline"
-          label={`Delete the address at ${street}`}
-          text="Delete"
+          accessibilityLabel={`Delete the address at ${street}`}
+          label="Delete"
           tone="destructive"
           onPress={onDelete}
           disabled={busy}

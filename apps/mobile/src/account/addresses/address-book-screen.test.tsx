@@ -1,8 +1,6 @@
-import { Stack } from 'expo-router';
 import {
   act,
   fireEvent,
-  renderRouter,
   screen,
   waitFor,
   waitForElementToBeRemoved,
@@ -10,13 +8,10 @@ import {
 } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { pressAlertButton } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
-import { WithAuth } from '../../../jest/providers';
 import { forgetSession } from '../../api/client';
-import { pressAlertButton, storeSessionOf } from '../account-tab/account-test-kit';
-import EditAddressRoute from '../../../app/account/addresses/[id]';
-import AddressBookRoute from '../../../app/account/addresses/index';
-import NewAddressRoute from '../../../app/account/addresses/new';
+import { openAddressBook } from './open-address-book';
 
 const server = withFakeApi();
 const ADA = 'ada@example.ng';
@@ -47,17 +42,7 @@ function idOf(street: string): string {
 }
 
 async function openBook(email = ADA) {
-  storeSessionOf(server.api, email);
-  const app = renderRouter(
-    {
-      _layout: () => <Stack />,
-      'account/addresses/index': AddressBookRoute,
-      'account/addresses/new': NewAddressRoute,
-      'account/addresses/[id]': EditAddressRoute,
-    },
-    { initialUrl: '/account/addresses', wrapper: WithAuth },
-  );
-  return app;
+  return openAddressBook(server.api, email);
 }
 
 function cardOf(recipient: string) {

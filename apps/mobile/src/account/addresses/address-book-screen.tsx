@@ -11,11 +11,11 @@ import { useRequest } from '../../state/use-request';
 import { Button } from '../../ui/button';
 import { EmptyState } from '../../ui/empty-state';
 import { ErrorState } from '../../ui/error-state';
+import { FormMessage } from '../../ui/form-message';
 import { LoadingState } from '../../ui/loading-state';
 import { Screen } from '../../ui/screen';
 import { AddressBookCard } from './address-book-card';
 import { deleteQuestion } from './delete-question';
-import { FailureCard } from './failure-card';
 
 const NEW_ADDRESS = '/account/addresses/new';
 
@@ -61,7 +61,7 @@ export function AddressBookScreen() {
 
   return (
     <Screen onRefresh={addresses.reload} refreshing={addresses.refreshing}>
-      {failure ? <FailureCard message={failure} /> : null}
+      <FormMessage message={failure} card />
       {addresses.data.map((address) => (
         <AddressBookCard
           key={address.id}

@@ -1,14 +1,11 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { pressAlertButton } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
-import { WithAuth } from '../../../jest/providers';
-import EditAddressRoute from '../../../app/account/addresses/[id]';
-import AddressBookRoute from '../../../app/account/addresses/index';
-import NewAddressRoute from '../../../app/account/addresses/new';
 import { forgetSession } from '../../api/client';
-import { pressAlertButton, storeSessionOf } from '../account-tab/account-test-kit';
+import { openAddressBook } from './open-address-book';
 
 const server = withFakeApi();
 const ADA = 'ada@example.ng';
@@ -34,16 +31,7 @@ function idOf(street: string): string {
 
 /** Opens the form over the address book, as the app does. */
 async function open(path: string, beforeOpening?: () => void) {
-  storeSessionOf(server.api, ADA);
-  const app = renderRouter(
-    {
-      _layout: () => <Stack />,
-      'account/addresses/index': AddressBookRoute,
-      'account/addresses/new': NewAddressRoute,
-      'account/addresses/[id]': EditAddressRoute,
-    },
-    { initialUrl: '/account/addresses', wrapper: WithAuth },
-  );
+  const app = openAddressBook(server.api, ADA);
   await screen.findByText('Ada Okafor');
   beforeOpening?.();
   act(() => router.push(path));

@@ -7,6 +7,7 @@ import { failureMessage } from '../../auth/failure-message';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';
+import { FormMessage } from '../../ui/form-message';
 import { formatState, NIGERIAN_STATES } from '../../ui/nigerian-states';
 import { Screen } from '../../ui/screen';
 import { Section } from '../../ui/section';
@@ -22,7 +23,6 @@ import {
   serverFieldErrors,
   toAddressInput,
 } from './address-form-values';
-import { FailureCard } from './failure-card';
 
 export type AddressFormProps = {
   initial?: Address;
@@ -185,7 +185,7 @@ export function AddressForm({
             </View>
           </Card>
         </Section>
-        {failure ? <FailureCard message={failure} /> : null}
+        <FormMessage message={failure} card />
         <Button
           label={submitLabel}
           size="lg"

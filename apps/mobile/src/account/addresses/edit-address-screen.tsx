@@ -10,10 +10,10 @@ import { useRequest } from '../../state/use-request';
 import { Button } from '../../ui/button';
 import { EmptyState } from '../../ui/empty-state';
 import { ErrorState } from '../../ui/error-state';
+import { FormMessage } from '../../ui/form-message';
 import { LoadingState } from '../../ui/loading-state';
 import { AddressForm } from './address-form';
 import { deleteQuestion } from './delete-question';
-import { FailureCard } from './failure-card';
 import { leaveForm } from './leave-form';
 
 const DELETE_FAILED = 'Could not delete this address. Check your connection and try again.';
@@ -74,7 +74,7 @@ export function EditAddressScreen() {
       onSubmit={save}
       footer={
         <>
-          {deleteFailure ? <FailureCard message={deleteFailure} /> : null}
+          <FormMessage message={deleteFailure} card />
           <Button
             label="Delete this address"
             variant="destructive"

@@ -2,12 +2,12 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import { secureStoreDouble } from '../../../jest/doubles/secure-store';
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
+import { serveOnce } from '../../../jest/serve-reply';
+import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
-import { SESSION_KEYS } from '../../api/session-store';
 import { Text } from '../../ui/text';
 import NotificationsRoute from '../../../app/notifications';
 
@@ -27,12 +27,7 @@ function signedInShopper(): string {
     password: 'Password123!',
     firstName: 'Ngozi',
   });
-  const tokens = server.api.control.issueSession(user.id);
-  secureStoreDouble.seed({
-    [SESSION_KEYS.accessToken]: tokens.accessToken,
-    [SESSION_KEYS.refreshToken]: tokens.refreshToken,
-    [SESSION_KEYS.accessExpiresAt]: String(Date.now() + 600_000),
-  });
+  storeSessionOf(server.api, user.email);
   return user.id;
 }
 
@@ -146,15 +141,7 @@ describe('the first page', () => {
       readAt: null,
       createdAt: '2026-01-03T10:00:00Z',
     };
-    server.api.faults.inject(
-      { path: HISTORY, times: 1 },
-      {
-        kind: 'body',
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ items: [item], page: 1, total: 1 }),
-      },
-    );
+    serveOnce(server.api, HISTORY, { items: [item], page: 1, total: 1 });
     await openNotifications();
 
     expect(await row('Points added', true)).toBeOnTheScreen();

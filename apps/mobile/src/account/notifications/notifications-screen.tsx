@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Notification } from '../../api/account-types';
@@ -8,8 +8,8 @@ import { Button } from '../../ui/button';
 import { EmptyState } from '../../ui/empty-state';
 import { ErrorState } from '../../ui/error-state';
 import { LoadingState } from '../../ui/loading-state';
+import { PagingFooter } from '../../ui/paging-footer';
 import { Screen } from '../../ui/screen';
-import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
 import { NotificationItem } from './notification-item';
 import { NotificationsHeader } from './notifications-header';
@@ -95,7 +95,14 @@ function NotificationList({ history }: { history: History }) {
           />
         ) : null
       }
-      ListFooterComponent={<Footer history={history} />}
+      ListFooterComponent={
+        <PagingFooter
+          laterPageFailed={history.laterPageFailed}
+          failure="Could not load any more notifications."
+          moreExist={history.moreExist}
+          onRetry={history.reload}
+        />
+      }
       onEndReached={history.loadMore}
       onEndReachedThreshold={0.4}
       refreshControl={
@@ -111,35 +118,6 @@ function NotificationList({ history }: { history: History }) {
   );
 }
 
-function Footer({ history }: { history: History }) {
-  if (history.laterPageFailed) {
-    return (
-      <View style={styles.footer}>
-        <Text
-          tone="destructive"
-          align="center"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="assertive"
-        >
-          Could not load any more notifications.
-        </Text>
-        <Button label="Try again" variant="outline" onPress={history.reload} />
-      </View>
-    );
-  }
-  if (!history.moreExist) return null;
-  return (
-    <View style={[styles.footer, styles.loadingMore]} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="small" color={colour.primary} />
-      <Text role="small" tone="muted">
-        Loading more…
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { padding: space.gutter, gap: space.md },
-  footer: { alignItems: 'center', gap: space.md, paddingVertical: space.gutter },
-  loadingMore: { flexDirection: 'row', justifyContent: 'center', gap: space.sm },
 });

@@ -1,23 +1,19 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
 
+import { answerAlert, watchAlerts } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
+import { serveOnce } from '../../../jest/serve-reply';
+import { storeSessionOf } from '../../../jest/stored-session';
+import { textsInOrder } from '../../../jest/texts-in-order';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import type { OrderDetail } from '../../api/commerce-types';
 import { Text } from '../../ui/text';
 import { OrderRoute } from './order-route';
 import { OrderScreen } from './order-screen';
-import {
-  delivery,
-  inMinutes,
-  orderDetail,
-  serveOnce,
-  storeSessionOf,
-  vendorOrder,
-} from './orders-test-kit';
+import { delivery, inMinutes, orderDetail, vendorOrder } from './orders-test-kit';
 
 const server = withFakeApi();
 
@@ -52,42 +48,8 @@ async function openCrafted(order: OrderDetail) {
   await screen.findByText(`Order #${order.orderNumber}`);
 }
 
-// Every text on the screen, in the order drawn.
-function textsInOrder(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) {
-      walk((node as { children: unknown }).children);
-    }
-  };
-  walk(screen.toJSON());
-  return texts;
-}
-
 function orderRequests(orderNumber: string) {
   return server.api.log.find('GET', `orders/${orderNumber}`);
-}
-
-type Asked = { title: string; message?: string; buttons: AlertButton[] };
-
-// The native alert is the platform: its question is read and its buttons pressed by hand.
-function watchAlerts(): Asked[] {
-  const asked: Asked[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons = []) => {
-    asked.push({ title, message, buttons });
-  });
-  return asked;
-}
-
-async function answer(asked: Asked[], label: string) {
-  const button = asked.at(-1)?.buttons.find((candidate) => candidate.text === label);
-  if (!button?.onPress) throw new Error(`The alert has no button "${label}".`);
-  await act(async () => {
-    button.onPress?.();
-    await pause(0);
-  });
 }
 
 beforeEach(async () => {
@@ -436,7 +398,7 @@ describe('cancelling', () => {
       'The items go back on sale immediately and the order cannot be reopened. Anything already paid is refunded by the marketplace.',
     );
     expect(asked[0]?.buttons.map((button) => button.text)).toEqual(['Keep it', 'Cancel the order']);
-    await answer(asked, 'Keep it');
+    await answerAlert(asked, 'Keep it');
     expect(server.api.log.find('POST', `orders/${UNPAID}/cancel`)).toHaveLength(0);
   });
 
@@ -445,7 +407,7 @@ describe('cancelling', () => {
     await openOrder(UNPAID);
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel this order' }));
 
-    await answer(asked, 'Cancel the order');
+    await answerAlert(asked, 'Cancel the order');
 
     await waitFor(() => expect(screen.getAllByText('CANCELLED')).toHaveLength(2));
     const [sent] = server.api.log.find('POST', `orders/${UNPAID}/cancel`);
@@ -460,7 +422,7 @@ describe('cancelling', () => {
     await openOrder(UNPAID);
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel this order' }));
 
-    await answer(asked, 'Cancel the order');
+    await answerAlert(asked, 'Cancel the order');
 
     expect(screen.getByRole('button', { name: 'Cancel this order', busy: true })).toBeDisabled();
     await waitFor(() => expect(screen.getAllByText('CANCELLED')).toHaveLength(2));
@@ -497,7 +459,7 @@ describe('cancelling', () => {
     await openOrder(UNPAID);
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel this order' }));
 
-    await answer(asked, 'Cancel the order');
+    await answerAlert(asked, 'Cancel the order');
 
     expect(await screen.findByText(message)).toBeOnTheScreen();
     // The order's badge and its shop's.
@@ -515,11 +477,11 @@ describe('cancelling', () => {
     );
     await openOrder(UNPAID);
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel this order' }));
-    await answer(asked, 'Cancel the order');
+    await answerAlert(asked, 'Cancel the order');
     await screen.findByText('Could not cancel this order. Please try again.');
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel this order' }));
-    await answer(asked, 'Cancel the order');
+    await answerAlert(asked, 'Cancel the order');
 
     expect(screen.queryByText('Could not cancel this order. Please try again.')).toBeNull();
     await waitFor(() => expect(screen.getAllByText('CANCELLED')).toHaveLength(2));

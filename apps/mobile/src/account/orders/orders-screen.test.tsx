@@ -3,11 +3,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
+import { serveOnce } from '../../../jest/serve-reply';
+import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import type { OrderSummary } from '../../api/commerce-types';
 import { Text } from '../../ui/text';
-import { inMinutes, orderSummary, serveOnce, storeSessionOf } from './orders-test-kit';
+import { inMinutes, orderSummary } from './orders-test-kit';
 import { OrdersTab } from './orders-tab';
 
 const server = withFakeApi();
@@ -344,14 +346,11 @@ describe('refreshing', () => {
     const all = completedOrders(25);
     servePage(all.slice(0, 10), 1, 25);
     // Page 2 is still on its way when the shopper pulls to refresh.
-    server.api.faults.inject(
-      { path: 'orders', times: 1 },
-      {
-        kind: 'body',
-        status: 200,
-        delayMs: 300,
-        body: JSON.stringify({ orders: all.slice(10, 20), pagination: { page: 2, total: 25 } }),
-      },
+    serveOnce(
+      server.api,
+      'orders',
+      { orders: all.slice(10, 20), pagination: { page: 2, total: 25 } },
+      { delayMs: 300 },
     );
     servePage(all.slice(0, 10), 1, 25);
     await openOrders();

@@ -1,13 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRefreshOnFocus } from '../../state/use-refresh-on-focus';
 import { AppHeader } from '../../ui/app-header';
@@ -17,6 +10,7 @@ import { ChipRow } from '../../ui/chip-row';
 import { EmptyState } from '../../ui/empty-state';
 import { ErrorState } from '../../ui/error-state';
 import { LoadingState } from '../../ui/loading-state';
+import { PagingFooter } from '../../ui/paging-footer';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
 import { filterOrders, ORDER_FILTERS, type OrderFilterKey } from './order-filters';
@@ -98,7 +92,14 @@ function OrdersContent({ pages, filter, onShowAll }: ContentProps) {
           action={<Button label="Show all" variant="outline" onPress={onShowAll} />}
         />
       }
-      ListFooterComponent={<ListFooter pages={pages} />}
+      ListFooterComponent={
+        <PagingFooter
+          laterPageFailed={pages.laterPageFailed}
+          failure="Could not load any more orders."
+          moreExist={pages.orders.length < pages.total}
+          onRetry={pages.retry}
+        />
+      }
     />
   );
 }
@@ -121,39 +122,9 @@ function KeptCount({ count }: { count: number }) {
   );
 }
 
-function ListFooter({ pages }: { pages: OrderPages }) {
-  if (pages.laterPageFailed) {
-    return (
-      <View accessibilityLiveRegion="assertive" aria-live="assertive" style={styles.footer}>
-        <Text tone="destructive" align="center">
-          Could not load any more orders.
-        </Text>
-        <Button label="Try again" variant="outline" onPress={pages.retry} />
-      </View>
-    );
-  }
-  if (pages.orders.length < pages.total) {
-    return (
-      <View
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-        style={[styles.footer, styles.more]}
-      >
-        <ActivityIndicator size="small" color={colour.primary} />
-        <Text role="small" tone="muted">
-          Loading more…
-        </Text>
-      </View>
-    );
-  }
-  return null;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colour.surface },
   list: { flexGrow: 1, padding: space.gutter },
   gap: { height: space.md },
   kept: { marginBottom: space.md },
-  footer: { alignItems: 'center', gap: space.sm, paddingVertical: space.gutter },
-  more: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,33 +1,9 @@
-import type { FakeApi } from '@korvani/fake-api';
-
-import { secureStoreDouble } from '../../../jest/doubles/secure-store';
-import { SESSION_KEYS } from '../../api/session-store';
 import type {
   CustomerVendorOrder,
   Delivery,
   OrderDetail,
   OrderSummary,
 } from '../../api/commerce-types';
-
-/** Leaves a session for a demo account in the store, as if the user had signed in before. */
-export function storeSessionOf(api: FakeApi, email: string): void {
-  const user = api.state.users.find((candidate) => candidate.email === email);
-  if (!user) throw new Error(`No account has the e-mail ${email}.`);
-  const tokens = api.control.issueSession(user.id);
-  secureStoreDouble.seed({
-    [SESSION_KEYS.accessToken]: tokens.accessToken,
-    [SESSION_KEYS.refreshToken]: tokens.refreshToken,
-    [SESSION_KEYS.accessExpiresAt]: String(Date.now() + 600_000),
-  });
-}
-
-/** The next reply to that path, whatever the server holds. */
-export function serveOnce(api: FakeApi, path: string, body: unknown): void {
-  api.faults.inject(
-    { method: 'GET', path, times: 1 },
-    { kind: 'body', status: 200, body: JSON.stringify(body) },
-  );
-}
 
 const MINUTE = 60_000;
 

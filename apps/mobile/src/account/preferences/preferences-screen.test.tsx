@@ -5,9 +5,10 @@ import { RefreshControl } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
+import { serveReply } from '../../../jest/serve-reply';
+import { storeSessionOf } from '../../../jest/stored-session';
 import PreferencesRoute from '../../../app/account/preferences';
 import { forgetSession } from '../../api/client';
-import { storeSessionOf } from '../account-tab/account-test-kit';
 
 const server = withFakeApi();
 const ADA_ID = 'usr-ada-okafor';
@@ -171,10 +172,7 @@ describe('e-mail preferences', () => {
   });
 
   it('with no kinds at all, shows the heading, the explanation and an empty card', async () => {
-    server.api.faults.inject(
-      { method: 'GET', path: 'me/notifications/preferences' },
-      { kind: 'body', status: 200, body: '{"items":[]}' },
-    );
+    serveReply(server.api, 'me/notifications/preferences', { items: [] });
     renderPreferences();
 
     expect(await screen.findByRole('header', { name: 'Email preferences' })).toBeOnTheScreen();

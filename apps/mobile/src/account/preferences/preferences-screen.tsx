@@ -8,11 +8,11 @@ import { useRequest } from '../../state/use-request';
 import { Card } from '../../ui/card';
 import { Divider } from '../../ui/divider';
 import { ErrorState } from '../../ui/error-state';
+import { FormMessage } from '../../ui/form-message';
 import { LoadingState } from '../../ui/loading-state';
 import { Screen } from '../../ui/screen';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
-import { FailureCard } from '../addresses/failure-card';
 import { PreferenceRow } from './preference-row';
 
 const CHANGE_FAILED = 'Could not change that setting. Check your connection and try again.';
@@ -64,7 +64,7 @@ export function PreferencesScreen() {
           off.
         </Text>
       </Section>
-      {failure ? <FailureCard message={failure} /> : null}
+      <FormMessage message={failure} card />
       <Card padded={false}>
         {shown.map((preference, index) => (
           <Fragment key={preference.type}>

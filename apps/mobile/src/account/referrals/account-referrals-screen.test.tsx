@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { secureStoreDouble } from '../../../jest/doubles/secure-store';
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
+import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
-import { SESSION_KEYS } from '../../api/session-store';
 import { AccountReferralsScreen } from './account-referrals-screen';
 
 const server = withFakeApi({ seed: 'empty' });
@@ -18,12 +17,7 @@ function signedIn(firstName: string): string {
     password: 'Password123!',
     firstName,
   });
-  const tokens = server.api.control.issueSession(user.id);
-  secureStoreDouble.seed({
-    [SESSION_KEYS.accessToken]: tokens.accessToken,
-    [SESSION_KEYS.refreshToken]: tokens.refreshToken,
-    [SESSION_KEYS.accessExpiresAt]: String(Date.now() + 600_000),
-  });
+  storeSessionOf(server.api, user.email);
   return user.id;
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { textsInOrder } from '../../../jest/texts-in-order';
 import type { Referral, ReferralDashboard } from '../../api/account-types';
 import { ReferralPanel } from './referral-panel';
 
@@ -47,20 +48,6 @@ function referral(overrides: Partial<Referral> = {}): Referral {
 
 function show(record: ReferralDashboard) {
   return render(<ReferralPanel dashboard={record} {...TEXTS} />);
-}
-
-/** Every text on screen, in reading order. */
-function textsInOrder(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown) => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) {
-      walk((node as { children: unknown }).children);
-    }
-  };
-  walk(screen.toJSON());
-  return texts;
 }
 
 const BANK = 'Rewards are paid by bank transfer once the marketplace has released them.';

@@ -10,11 +10,11 @@ import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Divider } from '../../ui/divider';
 import { ErrorState } from '../../ui/error-state';
+import { FormMessage } from '../../ui/form-message';
 import { LoadingState } from '../../ui/loading-state';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import { colour } from '../../ui/theme';
-import { FailureCard } from '../addresses/failure-card';
 import { DeviceRow } from './device-row';
 
 const REVOKE_FAILED = 'Could not sign that device out. Check your connection and try again.';
@@ -68,7 +68,7 @@ export function DevicesSection({ sessions }: { sessions: RequestState<DeviceSess
 
   return (
     <Section title="Signed-in devices">
-      {failure ? <FailureCard message={failure} /> : null}
+      <FormMessage message={failure} card />
       {sessions.loading ? (
         <View style={styles.block}>
           <LoadingState label="Loading your devices" />

@@ -9,6 +9,7 @@ import { useAuth } from '../../state/auth-provider';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';
+import { FormMessage } from '../../ui/form-message';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
@@ -83,17 +84,7 @@ export function PasswordSection() {
           autoComplete="new-password"
           textContentType="newPassword"
         />
-        {failure ? (
-          <Text
-            role="small"
-            tone="destructive"
-            accessibilityRole="alert"
-            accessibilityLiveRegion="assertive"
-            aria-live="assertive"
-          >
-            {failure}
-          </Text>
-        ) : null}
+        <FormMessage message={failure} />
         <Text role="small" tone="muted">
           Changing your password signs every device out, including this one.
         </Text>

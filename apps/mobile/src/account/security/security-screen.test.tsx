@@ -10,12 +10,13 @@ import {
 } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { pressAlertButton } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
+import { storeSessionOf } from '../../../jest/stored-session';
 import SecurityRoute from '../../../app/account/security';
 import { forgetSession } from '../../api/client';
 import { formatDateTime } from '../../ui/format';
-import { pressAlertButton, storeSessionOf } from '../account-tab/account-test-kit';
 
 const server = withFakeApi();
 const ADA_ID = 'usr-ada-okafor';

@@ -1,11 +1,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { readServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
+import { serveOnce } from '../../../jest/serve-reply';
+import { signedInAs } from '../../../jest/shopper';
 import { pause } from '../../../jest/wait';
 import type { AssistantReply } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
-import { signedInAs } from '../checkout/test-shopper';
 import { product } from '../listing/listing-test-kit';
 import { openAssistant } from './test-app';
 
@@ -23,27 +25,15 @@ beforeEach(async () => {
 });
 
 /** What the server itself answers, read without leaving a trace in its log. */
-async function serverAnswer(message: string): Promise<AssistantReply> {
-  const reply = await fetch(`${server.api.baseUrl}/ai/shopping-assistant`, {
+function serverAnswer(message: string): Promise<AssistantReply> {
+  return readServer<AssistantReply>(server.api, 'ai/shopping-assistant', {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ message }),
+    body: { message },
   });
-  server.api.log.reset();
-  return (await reply.json()) as AssistantReply;
 }
 
 function answerNextWith(reply: AssistantReply, delayMs?: number) {
-  server.api.faults.inject(
-    { method: 'POST', path: 'ai/shopping-assistant', times: 1 },
-    {
-      kind: 'body',
-      status: 200,
-      body: JSON.stringify(reply),
-      contentType: 'application/json',
-      delayMs,
-    },
-  );
+  serveOnce(server.api, 'ai/shopping-assistant', reply, { method: 'POST', delayMs });
 }
 
 function delayNext(ms: number) {

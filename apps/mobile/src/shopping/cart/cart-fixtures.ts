@@ -1,6 +1,7 @@
 // Carts the server could send, for the cases Ada's demo cart does not hold.
 import type { FakeApi } from '@korvani/fake-api';
 
+import { serveOnce } from '../../../jest/serve-reply';
 import type { Cart, CartGroup, CartLine, SavedCartLine } from '../../api/commerce-types';
 
 export function cartLine(overrides: Partial<CartLine> = {}): CartLine {
@@ -59,8 +60,5 @@ export function cartOf(groups: CartGroup[], overrides: Partial<Cart> = {}): Cart
 
 /** The server sends this cart for the next GET cart, whatever it holds. */
 export function serveCart(api: FakeApi, cart: Cart): void {
-  api.faults.inject(
-    { method: 'GET', path: 'cart', times: 1 },
-    { kind: 'body', status: 200, body: JSON.stringify(cart), contentType: 'application/json' },
-  );
+  serveOnce(api, 'cart', cart);
 }

@@ -6,10 +6,10 @@ import { formatPrice } from '../../ui/format';
 import { Icon } from '../../ui/icon';
 import { RemoteImage } from '../../ui/remote-image';
 import { Text } from '../../ui/text';
+import { TextButton } from '../../ui/text-button';
 import { colour, radius, space, TOUCH_TARGET } from '../../ui/theme';
 import { PriceDisplay } from '../catalogue/price-display';
 import { QuantityStepper } from '../catalogue/quantity-stepper';
-import { TextButton } from './text-button';
 
 export type LineCallbacks = {
   onQuantity: (lineId: string, quantity: number) => void;

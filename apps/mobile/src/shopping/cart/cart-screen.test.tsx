@@ -2,22 +2,22 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, RefreshControl } from 'react-native';
 
+import { pressAlertButton } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
+import { WithCart } from '../../../jest/providers';
+import {
+  ADA_EMAIL,
+  newShopper,
+  type Shopper,
+  signedInAs,
+  stockedVariantId,
+} from '../../../jest/shopper';
 import { forgetSession } from '../../api/client';
 import type { Cart } from '../../api/commerce-types';
 import { useCart } from '../../state/cart-provider';
 import { Button } from '../../ui/button';
 import { formatPrice } from '../../ui/format';
 import { Text } from '../../ui/text';
-import { pressAlertButton } from '../../account/account-tab/account-test-kit';
-import {
-  ADA_EMAIL,
-  newShopper,
-  type Shopper,
-  ShopperProviders,
-  signedInAs,
-  stockedVariantId,
-} from '../checkout/test-shopper';
 import { cartGroup, cartLine, cartOf, savedLine, serveCart } from './cart-fixtures';
 import { CartTab } from './cart-tab';
 
@@ -71,7 +71,7 @@ afterEach(() => {
 });
 
 function openCart() {
-  return renderRouter(ROUTES, { initialUrl: '/cart', wrapper: ShopperProviders });
+  return renderRouter(ROUTES, { initialUrl: '/cart', wrapper: WithCart });
 }
 
 /** Ada's demo cart as the server holds it, with a clean log for what the screen sends. */

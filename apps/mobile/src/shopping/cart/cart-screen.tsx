@@ -13,11 +13,11 @@ import { ErrorState } from '../../ui/error-state';
 import { LoadingState } from '../../ui/loading-state';
 import { Screen } from '../../ui/screen';
 import { Text } from '../../ui/text';
+import { TextButton } from '../../ui/text-button';
 import { colour } from '../../ui/theme';
 import { NoticeCard } from '../checkout/notice-card';
 import { CartSummary } from './cart-summary';
 import { SavedForLater } from './saved-for-later';
-import { TextButton } from './text-button';
 import { VendorGroup } from './vendor-group';
 
 const UPDATE_FAILED = 'Could not update your cart. Please try again.';

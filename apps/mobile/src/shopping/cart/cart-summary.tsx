@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Cart } from '../../api/commerce-types';
+import { BottomBar } from '../../ui/bottom-bar';
 import { Button } from '../../ui/button';
 import { Divider } from '../../ui/divider';
 import { formatPrice } from '../../ui/format';
 import { Text } from '../../ui/text';
-import { colour, shadow, space, type TextRole, type TextTone } from '../../ui/theme';
+import { space, type TextRole, type TextTone } from '../../ui/theme';
 
 export type CartSummaryProps = { cart: Cart; busy: boolean; onCheckout: () => void };
 
@@ -15,9 +15,8 @@ const NO_SAVING = '0.00';
 
 /** Pinned over the bottom of the cart list. */
 export function CartSummary({ cart, busy, onCheckout }: CartSummaryProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.panel, { paddingBottom: insets.bottom + space.md }]}>
+    <BottomBar style={styles.panel}>
       <SummaryRow label="Subtotal" value={formatPrice(cart.subtotal)} />
       <SummaryRow label="Delivery Fee" value={formatPrice(cart.deliveryTotal)} />
       {cart.savings !== NO_SAVING ? (
@@ -33,7 +32,7 @@ export function CartSummary({ cart, busy, onCheckout }: CartSummaryProps) {
         onPress={onCheckout}
         style={styles.button}
       />
-    </View>
+    </BottomBar>
   );
 }
 
@@ -54,19 +53,7 @@ function SummaryRow({ label, value, tone = 'default', role = 'body' }: SummaryRo
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    gap: space.sm,
-    paddingTop: space.md,
-    paddingHorizontal: space.gutter,
-    backgroundColor: colour.surfaceRaised,
-    borderTopWidth: 1,
-    borderTopColor: colour.border,
-    ...shadow.md,
-  },
+  panel: { gap: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: { marginTop: space.xs },
 });

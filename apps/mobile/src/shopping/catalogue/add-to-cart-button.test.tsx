@@ -1,26 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { secureStoreDouble } from '../../../jest/doubles/secure-store';
 import { withFakeApi } from '../../../jest/fake-api';
-import { SafeArea } from '../../../jest/providers';
+import { glyph } from '../../../jest/glyph';
+import { WithCart } from '../../../jest/providers';
+import { pageNamed } from '../../../jest/stand-ins';
+import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import type { ProductSummary } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
-import { SESSION_KEYS } from '../../api/session-store';
-import { AuthProvider, useAuth } from '../../state/auth-provider';
-import { CartProvider } from '../../state/cart-provider';
+import { useAuth } from '../../state/auth-provider';
 import { colour } from '../../ui/theme';
 import { Text } from '../../ui/text';
 import { AddToCartButton } from './add-to-cart-button';
 
 const server = withFakeApi();
-
-function glyph(name: keyof typeof Ionicons.glyphMap): string {
-  return String.fromCodePoint(Number(Ionicons.glyphMap[name]));
-}
 
 // Real variants of the demo catalogue, each with stock to spare.
 const CEMENT: ProductSummary = {
@@ -45,16 +39,6 @@ const SOLD_OUT: ProductSummary = { ...CEMENT, title: 'Grout', stockLevel: 'out-o
 const TWO_VARIANTS: ProductSummary = { ...CEMENT, title: 'Roofing sheet', variantCount: 2 };
 const NO_DEFAULT: ProductSummary = { ...CEMENT, title: 'Water tank', defaultVariantId: null };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeArea>
-      <AuthProvider>
-        <CartProvider>{children}</CartProvider>
-      </AuthProvider>
-    </SafeArea>
-  );
-}
-
 function AuthStatus() {
   return <Text>{`Session ${useAuth().status}`}</Text>;
 }
@@ -76,25 +60,14 @@ async function renderShop(products: ProductSummary[], variant?: 'full' | 'icon')
   const app = renderRouter(
     {
       'shop/[slug]': shopShowing(products, variant),
-      'product/[slug]': () => <Text>Product page</Text>,
-      'sign-in': () => <Text>Sign-in page</Text>,
+      'product/[slug]': pageNamed('Product'),
+      'sign-in': pageNamed('Sign-in'),
     },
-    { initialUrl: '/shop/garki-hardware?tab=offers', wrapper: Providers },
+    { initialUrl: '/shop/garki-hardware?tab=offers', wrapper: WithCart },
   );
   await act(() => pause(0));
   await screen.findByText(/^Session (anonymous|authenticated)$/);
   return app;
-}
-
-function signInAda() {
-  const ada = server.api.state.users.find((user) => user.email === 'ada@example.ng');
-  if (!ada) throw new Error('The demo seed has no Ada.');
-  const tokens = server.api.control.issueSession(ada.id);
-  secureStoreDouble.seed({
-    [SESSION_KEYS.accessToken]: tokens.accessToken,
-    [SESSION_KEYS.refreshToken]: tokens.refreshToken,
-    [SESSION_KEYS.accessExpiresAt]: String(Date.now() + 600_000),
-  });
 }
 
 function cartPosts() {
@@ -177,7 +150,7 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   beforeEach(() => {
-    signInAda();
+    storeSessionOf(server.api, 'ada@example.ng');
   });
 
   it('adds one unit of the default variant: busy, then "Added", and again on a second press', async () => {

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../../jest/fake-api';
+import { glyph } from '../../../jest/glyph';
 import { pause } from '../../../jest/wait';
 import { fetchCategories } from '../../api/catalogue';
 import type { Category } from '../../api/catalogue-types';
@@ -11,10 +11,6 @@ import { CategoryIcon, iconFor } from './category-icon';
 const server = withFakeApi();
 
 const TILES = { name: 'Tiles & Flooring', slug: 'tiles-and-flooring', productCount: 12 };
-
-function glyph(name: keyof typeof Ionicons.glyphMap): string {
-  return String.fromCodePoint(Number(Ionicons.glyphMap[name]));
-}
 
 async function renderTile(
   category: Pick<Category, 'name' | 'slug' | 'icon' | 'productCount'>,

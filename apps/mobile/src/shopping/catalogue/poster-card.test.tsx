@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../../jest/fake-api';
+import { glyph } from '../../../jest/glyph';
 import { pause } from '../../../jest/wait';
 import { fetchPosterWall } from '../../api/catalogue';
 import type { Poster } from '../../api/catalogue-types';
@@ -112,7 +112,7 @@ describe('PosterCard', () => {
     expect(screen.getByText('Rainy season roofing sale')).toHaveProp('numberOfLines', 2);
     expect(screen.getByText('From Sabon Gari Roofing')).toHaveProp('numberOfLines', 1);
     expect(screen.getByText('Long-span roofing sheet')).toHaveProp('numberOfLines', 1);
-    const arrow = String.fromCodePoint(Number(Ionicons.glyphMap['arrow-forward']));
+    const arrow = glyph('arrow-forward');
     expect(screen.getByText(arrow, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 

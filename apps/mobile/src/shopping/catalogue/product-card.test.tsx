@@ -1,14 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 
-import { SafeArea } from '../../../jest/providers';
+import { glyph } from '../../../jest/glyph';
+import { WithCart } from '../../../jest/providers';
+import { pageNamed } from '../../../jest/stand-ins';
 import { pause } from '../../../jest/wait';
 import type { ProductSummary } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
-import { AuthProvider } from '../../state/auth-provider';
-import { CartProvider } from '../../state/cart-provider';
-import { Text } from '../../ui/text';
 import { ProductCard } from './product-card';
 
 const TANK: ProductSummary = {
@@ -24,31 +21,17 @@ const TANK: ProductSummary = {
   defaultVariantId: 'var-3002-1',
 };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeArea>
-      <AuthProvider>
-        <CartProvider>{children}</CartProvider>
-      </AuthProvider>
-    </SafeArea>
-  );
-}
-
 async function renderCard(product: ProductSummary) {
   const app = renderRouter(
     {
       index: () => <ProductCard product={product} />,
-      'product/[slug]': () => <Text>Product page</Text>,
-      'sign-in': () => <Text>Sign-in page</Text>,
+      'product/[slug]': pageNamed('Product'),
+      'sign-in': pageNamed('Sign-in'),
     },
-    { initialUrl: '/', wrapper: Providers },
+    { initialUrl: '/', wrapper: WithCart },
   );
   await act(() => pause(0));
   return app;
-}
-
-function glyph(name: keyof typeof Ionicons.glyphMap): string {
-  return String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 }
 
 beforeEach(async () => {

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
+import { glyph } from '../../../jest/glyph';
 import { SectionHeader } from './section-header';
 
-const chevron = String.fromCodePoint(Number(Ionicons.glyphMap['chevron-forward']));
+const chevron = glyph('chevron-forward');
 
 describe('SectionHeader', () => {
   it('shows its title as a one-line header', async () => {

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { renderAsync, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
+import { glyph } from '../../../jest/glyph';
 import { colour } from '../../ui/theme';
 import { initialsOf, VendorAvatar } from './vendor-avatar';
 
-const storefront = String.fromCodePoint(Number(Ionicons.glyphMap['storefront-outline']));
+const storefront = glyph('storefront-outline');
 
 describe('initialsOf', () => {
   it.each([

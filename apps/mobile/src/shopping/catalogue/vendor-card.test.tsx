@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { glyph } from '../../../jest/glyph';
 import { pause } from '../../../jest/wait';
 import type { VendorSummary } from '../../api/catalogue-types';
 import { Text } from '../../ui/text';
 import { VendorCard } from './vendor-card';
 
-const shield = String.fromCodePoint(Number(Ionicons.glyphMap['shield-checkmark']));
+const shield = glyph('shield-checkmark');
 
 const COAL_CITY: VendorSummary = {
   id: 'shp-coal-city',

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { readServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
+import { serveOnce } from '../../../jest/serve-reply';
+import { stackHeaderShown } from '../../../jest/stack-headers';
 import type { Category } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
-import { openOver, pullToRefresh, refreshIndicatorRuns, stackHeaderShown } from './test-app';
+import { openFromHome, pullToRefresh, refreshIndicatorRuns } from './test-app';
 
 const server = withFakeApi();
 
@@ -15,10 +18,8 @@ beforeEach(async () => {
 });
 
 /** The tree the server itself publishes, read without leaving a trace in its log. */
-async function serverTree(): Promise<Category[]> {
-  const tree = (await (await fetch(`${server.api.baseUrl}/categories`)).json()) as Category[];
-  server.api.log.reset();
-  return tree;
+function serverTree(): Promise<Category[]> {
+  return readServer<Category[]>(server.api, 'categories');
 }
 
 function node(name: string, productCount: number, children: Category[] = []): Category {
@@ -27,16 +28,7 @@ function node(name: string, productCount: number, children: Category[] = []): Ca
 }
 
 function serveTree(tree: Category[], delayMs?: number) {
-  server.api.faults.inject(
-    { method: 'GET', path: 'categories', times: 1 },
-    {
-      kind: 'body',
-      status: 200,
-      body: JSON.stringify(tree),
-      contentType: 'application/json',
-      delayMs,
-    },
-  );
+  serveOnce(server.api, 'categories', tree, { delayMs });
 }
 
 function refuseOnce(title: string, detail: string) {
@@ -55,7 +47,7 @@ function categoryLoads(): number {
 }
 
 async function openLoaded() {
-  await openOver('/categories');
+  await openFromHome('/categories');
   await screen.findByText(INTRO);
 }
 
@@ -117,7 +109,7 @@ it.each([
 
 it('says it is loading until the tree lands', async () => {
   server.api.faults.inject({ path: 'categories', times: 1 }, { kind: 'delay', ms: 300 });
-  await openOver('/categories');
+  await openFromHome('/categories');
 
   expect(screen.getByText('Loading departments')).toBeOnTheScreen();
   expect(await screen.findByText(INTRO)).toBeOnTheScreen();
@@ -126,7 +118,7 @@ it('says it is loading until the tree lands', async () => {
 
 it('words a failed load by the problem, and loads again on “Try again”', async () => {
   refuseOnce('Catalogue resting', 'The departments are back in a minute.');
-  await openOver('/categories');
+  await openFromHome('/categories');
 
   expect(await screen.findByText('Catalogue resting')).toBeOnTheScreen();
   expect(screen.getByText('The departments are back in a minute.')).toBeOnTheScreen();
@@ -139,7 +131,7 @@ it('words a failed load by the problem, and loads again on “Try again”', asy
 
 it('says so when the marketplace has published no departments', async () => {
   serveTree([]);
-  await openOver('/categories');
+  await openFromHome('/categories');
 
   expect(await screen.findByText('No departments yet')).toBeOnTheScreen();
   expect(

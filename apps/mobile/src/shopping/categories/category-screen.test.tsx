@@ -2,9 +2,10 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../../jest/fake-api';
-import type { ProductPage } from '../../api/catalogue-types';
+import { stackHeaderShown } from '../../../jest/stack-headers';
 import { forgetSession } from '../../api/client';
-import { openOver, stackHeaderShown } from './test-app';
+import { rowTitles, serverTitles } from '../listing/listing-test-kit';
+import { openFromHome } from './test-app';
 
 const server = withFakeApi();
 
@@ -14,33 +15,21 @@ beforeEach(async () => {
   await forgetSession();
 });
 
-/** Titles the server itself lists for that query, read without leaving a trace in its log. */
-async function serverTitles(query: string): Promise<string[]> {
-  const reply = (await (
-    await fetch(`${server.api.baseUrl}/catalogue/products?${query}`)
-  ).json()) as ProductPage;
-  server.api.log.reset();
-  return reply.items.map((item) => item.title);
-}
-
-function rowTitles(): string[] {
-  return screen
-    .queryAllByRole('link', { name: /, sold by / })
-    .map((row) => String(row.props.accessibilityLabel).split(', sold by ')[0] ?? '');
-}
-
 function field() {
   return screen.getByLabelText(FIELD);
 }
 
 async function openRoofingSheets() {
-  await openOver('/category/roofing-sheets');
+  await openFromHome('/category/roofing-sheets');
   await screen.findByRole('header', { name: 'Roofing Sheets' });
 }
 
 it('titles itself from the slug and lists that category alone', async () => {
-  const expected = await serverTitles('category=cement&sort=relevance&page=1&pageSize=12');
-  await openOver('/category/cement');
+  const expected = await serverTitles(
+    server.api,
+    'category=cement&sort=relevance&page=1&pageSize=12',
+  );
+  await openFromHome('/category/cement');
 
   expect(await screen.findByRole('header', { name: 'Cement' })).toBeOnTheScreen();
   await waitFor(() => expect(rowTitles()).toEqual(expected));

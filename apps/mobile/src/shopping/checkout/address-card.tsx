@@ -6,7 +6,8 @@ import { Badge } from '../../ui/badge';
 import { Icon } from '../../ui/icon';
 import { formatState } from '../../ui/nigerian-states';
 import { Text } from '../../ui/text';
-import { colour, radius, space, TOUCH_TARGET } from '../../ui/theme';
+import { TextButton } from '../../ui/text-button';
+import { colour, radius, space } from '../../ui/theme';
 
 export type AddressCardProps = {
   address: Address;
@@ -65,16 +66,11 @@ export function AddressCard({
         <Text tone="muted">{address.recipientPhone}</Text>
       </View>
       {actionLabel && onAction ? (
-        <Pressable
-          onPress={onAction}
-          accessibilityRole="button"
+        <TextButton
+          label={actionLabel}
           accessibilityLabel={`${actionLabel} delivery address`}
-          style={styles.action}
-        >
-          <Text role="small" tone="primary" weight="600">
-            {actionLabel}
-          </Text>
-        </Pressable>
+          onPress={onAction}
+        />
       ) : radio ? (
         <View
           accessibilityElementsHidden
@@ -106,7 +102,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: space.xs },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.sm },
   name: { flexShrink: 1 },
-  action: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: space.sm },
   mark: {
     width: MARK,
     height: MARK,

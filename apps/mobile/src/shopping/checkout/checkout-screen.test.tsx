@@ -4,6 +4,15 @@ import { type ReactNode, useEffect } from 'react';
 
 import CheckoutRoute from '../../../app/checkout/index';
 import { withFakeApi } from '../../../jest/fake-api';
+import { WithCart } from '../../../jest/providers';
+import { serveReply } from '../../../jest/serve-reply';
+import {
+  ADA_EMAIL,
+  newShopper,
+  type Shopper,
+  signedInAs,
+  stockedVariantId,
+} from '../../../jest/shopper';
 import { createAddress } from '../../api/account';
 import type { Address } from '../../api/account-types';
 import { forgetSession } from '../../api/client';
@@ -12,17 +21,16 @@ import { useAuth } from '../../state/auth-provider';
 import { Button } from '../../ui/button';
 import { formatPrice } from '../../ui/format';
 import { Text } from '../../ui/text';
-import {
-  ADA_EMAIL,
-  NEW_ADDRESS,
-  newShopper,
-  type Shopper,
-  ShopperProviders,
-  signedInAs,
-  stockedVariantId,
-} from './test-shopper';
 
 const server = withFakeApi();
+
+const NEW_ADDRESS = {
+  recipientName: 'Tobi Ade',
+  recipientPhone: '08030000001',
+  street: '3 Awolowo Road',
+  city: 'Ikoyi',
+  state: 'LAGOS',
+};
 
 const PLACE_FAILED = 'Could not place your order. Check your connection and try again.';
 const NO_ADDRESS =
@@ -72,10 +80,10 @@ function SignOutHandle() {
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <ShopperProviders>
+    <WithCart>
       <SignOutHandle />
       {children}
-    </ShopperProviders>
+    </WithCart>
   );
 }
 
@@ -106,10 +114,7 @@ async function previewOf(shopper: Shopper): Promise<CheckoutPreview> {
 /** The server's own preview with some fields changed, served for every GET checkout. */
 async function servePreview(shopper: Shopper, change: Partial<CheckoutPreview>) {
   const preview = { ...(await previewOf(shopper)), ...change };
-  server.api.faults.inject(
-    { method: 'GET', path: 'checkout' },
-    { kind: 'body', status: 200, body: JSON.stringify(preview), contentType: 'application/json' },
-  );
+  serveReply(server.api, 'checkout', preview);
   return preview;
 }
 

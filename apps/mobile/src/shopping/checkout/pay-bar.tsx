@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomBar } from '../../ui/bottom-bar';
 import { Button } from '../../ui/button';
 import { formatPrice } from '../../ui/format';
 import { Text } from '../../ui/text';
-import { colour, shadow, space } from '../../ui/theme';
+import { space } from '../../ui/theme';
 
 export type PayBarProps = {
   grandTotal: string;
@@ -15,9 +15,8 @@ export type PayBarProps = {
 
 /** Pinned over the bottom of the checkout list. */
 export function PayBar({ grandTotal, placing, disabled, onPay }: PayBarProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom + space.md }]}>
+    <BottomBar style={styles.bar}>
       <View>
         <Text role="small" tone="muted">
           Total
@@ -32,25 +31,11 @@ export function PayBar({ grandTotal, placing, disabled, onPay }: PayBarProps) {
         onPress={onPay}
         style={styles.button}
       />
-    </View>
+    </BottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.gutter,
-    paddingTop: space.md,
-    paddingHorizontal: space.gutter,
-    backgroundColor: colour.surfaceRaised,
-    borderTopWidth: 1,
-    borderTopColor: colour.border,
-    ...shadow.md,
-  },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: space.gutter },
   button: { flex: 1 },
 });

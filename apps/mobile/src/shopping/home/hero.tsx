@@ -7,7 +7,7 @@ import { Button } from '../../ui/button';
 import { RemoteImage } from '../../ui/remote-image';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
-import { follow } from '../catalogue/poster-card';
+import { follow, posterLabel } from '../catalogue/poster-link';
 
 export type HeroProps = { poster: Poster | null };
 
@@ -18,7 +18,7 @@ export function Hero({ poster }: HeroProps) {
 }
 
 function PosterHero({ poster }: { poster: Poster }) {
-  const label = `${poster.headline}. Advertisement from ${poster.vendorName}. Opens ${poster.destination.label}.`;
+  const label = posterLabel(poster);
   return (
     <Pressable
       onPress={() => follow(poster)}

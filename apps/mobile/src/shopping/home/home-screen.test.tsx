@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
+import { readServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
+import { serveOnce, serveReply } from '../../../jest/serve-reply';
+import { signedInAs } from '../../../jest/shopper';
 import { pause } from '../../../jest/wait';
 import type { Poster } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
-import { signedInAs } from '../checkout/test-shopper';
 import { currentAuth, openHome } from './test-app';
 
 const server = withFakeApi();
@@ -33,21 +35,12 @@ function userId(email: string): string {
 }
 
 /** What the server itself puts on the poster wall. */
-async function posterWall(): Promise<Poster[]> {
-  const wall = (await (await fetch(`${server.api.baseUrl}/posters?limit=6`)).json()) as Poster[];
-  server.api.log.reset();
-  return wall;
+function posterWall(): Promise<Poster[]> {
+  return readServer<Poster[]>(server.api, 'posters?limit=6');
 }
 
 function posterLabel(poster: Poster): string {
   return `${poster.headline}. Advertisement from ${poster.vendorName}. Opens ${poster.destination.label}.`;
-}
-
-function replyWith(path: string, body: unknown, times?: number) {
-  server.api.faults.inject(
-    { method: 'GET', path, ...(times ? { times } : {}) },
-    { kind: 'body', status: 200, body: JSON.stringify(body), contentType: 'application/json' },
-  );
 }
 
 function refuse(path: string, times?: number) {
@@ -205,7 +198,7 @@ describe('signed in', () => {
       place: 'Garki, FCT Abuja',
     },
   ])('with $given, delivers to $place', async ({ addresses, place }) => {
-    if (addresses) replyWith('addresses', addresses);
+    if (addresses) serveReply(server.api, 'addresses', addresses);
     signedInAs(server.api, ADA);
     await openHome();
 
@@ -218,7 +211,7 @@ describe('signed in', () => {
   });
 
   it.each([
-    { given: 'no saved address', reply: () => replyWith('addresses', []) },
+    { given: 'no saved address', reply: () => serveReply(server.api, 'addresses', []) },
     { given: 'a failed address load', reply: () => refuse('addresses') },
   ])('with $given, shows the wordmark', async ({ reply }) => {
     reply();
@@ -337,7 +330,7 @@ describe('the hero', () => {
 
   it('with one poster, fills the hero with it and shows no rail', async () => {
     const [only] = await posterWall();
-    replyWith('posters', [only]);
+    serveReply(server.api, 'posters', [only]);
     await openLoaded();
 
     expect(screen.getByRole('link', { name: posterLabel(only as Poster) })).toBeOnTheScreen();
@@ -346,7 +339,7 @@ describe('the hero', () => {
   });
 
   it.each([
-    { given: 'no posters', reply: () => replyWith('posters', []) },
+    { given: 'no posters', reply: () => serveReply(server.api, 'posters', []) },
     { given: 'a failed poster load', reply: () => refuse('posters') },
   ])('with $given, invites the shopper in and Shop now opens search', async ({ reply }) => {
     reply();
@@ -400,7 +393,7 @@ describe('the sections', () => {
   });
 
   it('an empty department list shows no categories and no failure', async () => {
-    replyWith('categories', []);
+    serveReply(server.api, 'categories', []);
     await openLoaded();
 
     expect(screen.queryByRole('header', { name: 'Categories' })).toBeNull();
@@ -409,7 +402,7 @@ describe('the sections', () => {
 
   it.each([
     { given: 'a failed shop list', reply: () => refuse('catalogue/vendors') },
-    { given: 'no shops', reply: () => replyWith('catalogue/vendors', []) },
+    { given: 'no shops', reply: () => serveReply(server.api, 'catalogue/vendors', []) },
   ])('with $given, Featured Vendors does not show', async ({ reply }) => {
     reply();
     await openLoaded();
@@ -463,7 +456,7 @@ describe('the sections', () => {
   });
 
   it('with no products, says so under New arrivals and shows no Featured', async () => {
-    replyWith('catalogue/products', PAGE_WITHOUT_ITEMS);
+    serveReply(server.api, 'catalogue/products', PAGE_WITHOUT_ITEMS);
     await openHome();
 
     expect(await screen.findByText('Nothing to show yet.')).toBeOnTheScreen();
@@ -493,7 +486,9 @@ describe('pull to refresh', () => {
   it('keeps its spinner until the newest products land, even after the others have', async () => {
     await openLoaded();
     const reloaded = { id: 'dep-new', name: 'Reloaded department', slug: 'reloaded' };
-    replyWith('categories', [{ ...reloaded, productCount: 3, isActive: true, children: [] }], 1);
+    serveOnce(server.api, 'categories', [
+      { ...reloaded, productCount: 3, isActive: true, children: [] },
+    ]);
     delay('catalogue/products', 10_000, 2);
 
     await pull();

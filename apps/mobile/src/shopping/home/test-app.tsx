@@ -1,15 +1,12 @@
-// For the home screen tests: the real home route inside a small stack, stand-ins for the
-// screens it opens (each names the path and parameters it was opened with), and the providers
-// the app nests.
-import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+// For the home screen tests: the real home route inside a small stack, with stand-ins for the
+// screens it opens.
+import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 
 import HomeRoute from '../../../app/(tabs)/index';
-import { pause } from '../../../jest/wait';
+import { openOver } from '../../../jest/open-over';
+import { StandIn } from '../../../jest/stand-ins';
 import { type AuthContextValue, useAuth } from '../../state/auth-provider';
-import { Text } from '../../ui/text';
-import { ShopperProviders } from '../checkout/test-shopper';
 
 let auth: AuthContextValue | null = null;
 
@@ -19,12 +16,6 @@ function RootStack() {
     auth = current;
   }, [current]);
   return <Stack screenOptions={{ headerShown: false }} />;
-}
-
-function StandIn() {
-  const pathname = usePathname();
-  const params = useLocalSearchParams();
-  return <Text>{`Opened ${pathname} with ${JSON.stringify(params)}`}</Text>;
 }
 
 const ROUTES = {
@@ -42,10 +33,8 @@ const ROUTES = {
 };
 
 /** Opens the home screen and lets the session restore settle. */
-export async function openHome() {
-  const app = renderRouter(ROUTES, { initialUrl: '/', wrapper: ShopperProviders });
-  await act(() => pause(0));
-  return app;
+export function openHome() {
+  return openOver(ROUTES);
 }
 
 /** The session the screen sees, for signing in and out while it stays open. */

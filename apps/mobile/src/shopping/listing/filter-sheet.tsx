@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type {
@@ -9,9 +9,9 @@ import type {
   ProductFilters,
 } from '../../api/catalogue-types';
 import { Button } from '../../ui/button';
-import { Icon } from '../../ui/icon';
+import { SheetHeader } from '../../ui/sheet-header';
 import { Text } from '../../ui/text';
-import { colour, HEADER_CONTENT_HEIGHT, space, TOUCH_TARGET } from '../../ui/theme';
+import { colour, space } from '../../ui/theme';
 import { activeFilterCount } from './active-filter-count';
 import { FacetChip, FilterChip } from './filter-chip';
 import { appliedFilters, priceText, setFlag, toggleFacet, toggleListingType } from './filter-edits';
@@ -76,20 +76,7 @@ function FilterSheetBody({ facets, filters, resultCount, onApply, onClose }: Bod
 
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-      <View style={[styles.header, { paddingTop: insets.top }]}>
-        <Text role="heading" accessibilityRole="header" style={styles.heading}>
-          Filters
-        </Text>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close filters"
-          aria-label="Close filters"
-          style={styles.close}
-        >
-          <Icon name="close" size={22} color={colour.foreground} />
-        </Pressable>
-      </View>
+      <SheetHeader title="Filters" closeLabel="Close filters" onClose={onClose} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Block title="Kind of listing">
           <View style={styles.wrap}>
@@ -180,24 +167,6 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colour.surface },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    minHeight: HEADER_CONTENT_HEIGHT,
-    paddingLeft: space.gutter,
-    paddingRight: space.xs,
-    backgroundColor: colour.surfaceRaised,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colour.border,
-  },
-  heading: { flex: 1 },
-  close: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { padding: space.gutter, gap: space.gutterMd },
   block: { gap: space.md },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductQuery, ProductSummary } from '../../api/catalogue-types';
+import { PagingFooter } from '../../ui/paging-footer';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
 import { activeFilterCount } from './active-filter-count';
@@ -10,7 +11,6 @@ import { CategoryChips } from './category-chips';
 import { CONTROL_BAR_HEIGHT, ControlBar } from './control-bar';
 import { FilterSheet } from './filter-sheet';
 import { ListingEmpty } from './listing-empty';
-import { ListingFooter } from './listing-footer';
 import { LISTING_PAGE_SIZE } from './listing-query';
 import { ProductListItem } from './product-list-item';
 import { SortSheet } from './sort-sheet';
@@ -105,8 +105,9 @@ export function ListingScreen({
         }
         ListFooterComponent={
           listing.rows.length > 0 ? (
-            <ListingFooter
+            <PagingFooter
               laterPageFailed={listing.laterPageFailed}
+              failure="Could not load any more products."
               moreExist={listing.moreExist}
               onRetry={listing.retry}
             />

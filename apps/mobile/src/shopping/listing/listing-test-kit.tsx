@@ -1,25 +1,15 @@
 import type { FakeApi } from '@korvani/fake-api';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { SafeArea } from '../../../jest/providers';
+import { readServer } from '../../../jest/ask-server';
+import { WithCart } from '../../../jest/providers';
+import { serveOnce } from '../../../jest/serve-reply';
+import { pageNamed } from '../../../jest/stand-ins';
 import { pause } from '../../../jest/wait';
 import type { CatalogueFacets, ProductPage, ProductSummary } from '../../api/catalogue-types';
-import { AuthProvider } from '../../state/auth-provider';
-import { CartProvider } from '../../state/cart-provider';
-import { Text } from '../../ui/text';
 import { ListingScreen, type ListingScreenProps } from './listing-screen';
-
-export function ShopProviders({ children }: { children: ReactNode }) {
-  return (
-    <SafeArea>
-      <AuthProvider>
-        <CartProvider>{children}</CartProvider>
-      </AuthProvider>
-    </SafeArea>
-  );
-}
 
 /** The query of every product search the server received, in order, as sent. */
 export function productQueries(api: FakeApi): string[] {
@@ -59,10 +49,7 @@ export function productPage(
 
 /** The server answers the next product search with this page, after `delayMs` if given. */
 export function serveProducts(api: FakeApi, reply: ProductPage, delayMs?: number): void {
-  api.faults.inject(
-    { method: 'GET', path: 'catalogue/products', times: 1 },
-    { kind: 'body', status: 200, body: JSON.stringify(reply), delayMs },
-  );
+  serveOnce(api, 'catalogue/products', reply, { delayMs });
 }
 
 /** Titles of the rows on screen, in order. */
@@ -113,10 +100,10 @@ export async function renderListing(initial: ListingScreenProps = {}) {
     {
       _layout: PageStack,
       index: () => <Host initial={initial} />,
-      'product/[slug]': () => <Text>Product page</Text>,
-      'sign-in': () => <Text>Sign-in page</Text>,
+      'product/[slug]': pageNamed('Product'),
+      'sign-in': pageNamed('Sign-in'),
     },
-    { initialUrl: '/', wrapper: ShopProviders },
+    { initialUrl: '/', wrapper: WithCart },
   );
   await act(() => pause(0));
   return app;
@@ -132,10 +119,7 @@ export async function setListingProps(props: ListingScreenProps): Promise<void> 
 
 /** Titles the server itself lists for that query, read without leaving a trace in its log. */
 export async function serverTitles(api: FakeApi, query: string): Promise<string[]> {
-  const reply = (await (
-    await fetch(`${api.baseUrl}/catalogue/products?${query}`)
-  ).json()) as ProductPage;
-  api.log.reset();
+  const reply = await readServer<ProductPage>(api, `catalogue/products?${query}`);
   return reply.items.map((item) => item.title);
 }
 

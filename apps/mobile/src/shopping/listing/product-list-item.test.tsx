@@ -1,14 +1,14 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
-import { secureStoreDouble } from '../../../jest/doubles/secure-store';
 import { withFakeApi } from '../../../jest/fake-api';
+import { WithCart } from '../../../jest/providers';
+import { pageNamed } from '../../../jest/stand-ins';
+import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import type { ProductSummary } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
-import { SESSION_KEYS } from '../../api/session-store';
-import { Text } from '../../ui/text';
-import { product, renderListing, ShopProviders } from './listing-test-kit';
+import { product, renderListing } from './listing-test-kit';
 import { ProductListItem } from './product-list-item';
 
 const server = withFakeApi();
@@ -23,23 +23,12 @@ async function showRows(products: ProductSummary[]) {
           ))}
         </View>
       ),
-      'product/[slug]': () => <Text>Product page</Text>,
+      'product/[slug]': pageNamed('Product'),
     },
-    { initialUrl: '/', wrapper: ShopProviders },
+    { initialUrl: '/', wrapper: WithCart },
   );
   await act(() => pause(0));
   return app;
-}
-
-function signInAda() {
-  const ada = server.api.state.users.find((user) => user.email === 'ada@example.ng');
-  if (!ada) throw new Error('The demo seed has no Ada.');
-  const tokens = server.api.control.issueSession(ada.id);
-  secureStoreDouble.seed({
-    [SESSION_KEYS.accessToken]: tokens.accessToken,
-    [SESSION_KEYS.refreshToken]: tokens.refreshToken,
-    [SESSION_KEYS.accessExpiresAt]: String(Date.now() + 600_000),
-  });
 }
 
 beforeEach(async () => {
@@ -106,7 +95,7 @@ it('shows a price range and the former price', async () => {
 });
 
 it('its add button puts a single-variant product in the cart without opening it', async () => {
-  signInAda();
+  storeSessionOf(server.api, 'ada@example.ng');
   const app = await renderListing();
   const add = await screen.findByRole('button', {
     name: 'Add Hybrid Solar Inverter 5 kVA / 48 V to your cart',

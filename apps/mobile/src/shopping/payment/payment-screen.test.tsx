@@ -4,6 +4,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import PaymentRoute from '../../../app/checkout/payment';
 import { webBrowserDouble } from '../../../jest/doubles/web-browser';
 import { withFakeApi } from '../../../jest/fake-api';
+import { WithCart } from '../../../jest/providers';
+import { serveReply } from '../../../jest/serve-reply';
+import { ADA_EMAIL, type Shopper, signedInAs } from '../../../jest/shopper';
 import type { Address } from '../../api/account-types';
 import { forgetSession } from '../../api/client';
 import type {
@@ -15,7 +18,6 @@ import type {
 import { formatPrice } from '../../ui/format';
 import { Text } from '../../ui/text';
 import { colour } from '../../ui/theme';
-import { ADA_EMAIL, type Shopper, ShopperProviders, signedInAs } from '../checkout/test-shopper';
 
 const server = withFakeApi();
 
@@ -69,7 +71,7 @@ async function liveAttempt({ ada, orderNumber }: Scene): Promise<PaymentAttempt>
 async function openPayment(orderNumber: string) {
   renderRouter(ROUTES, {
     initialUrl: `/checkout/payment?orderNumber=${encodeURIComponent(orderNumber)}`,
-    wrapper: ShopperProviders,
+    wrapper: WithCart,
   });
   await screen.findByText('Outstanding');
 }
@@ -91,20 +93,17 @@ function paths(): string[] {
 
 /** Every later verification of this order answers with these fields of its own reply. */
 function serveVerification(orderNumber: string, outcome: string, orderStatus: string) {
-  server.api.faults.inject(
-    { method: 'POST', path: 'payments/{reference}/verify' },
+  serveReply(
+    server.api,
+    'payments/{reference}/verify',
     {
-      kind: 'body',
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({
-        outcome,
-        orderStatus,
-        orderNumber,
-        message: 'The server’s own words.',
-        payment: { reference: 'PAY-SERVED' },
-      }),
+      outcome,
+      orderStatus,
+      orderNumber,
+      message: 'The server’s own words.',
+      payment: { reference: 'PAY-SERVED' },
     },
+    { method: 'POST' },
   );
 }
 
@@ -189,15 +188,11 @@ describe('the sandbox gateway', () => {
   ])('%i kobo shows as %s, and half of it is %i', async (amountMinor, shown, half) => {
     const scene = await placedOrder();
     await liveAttempt(scene);
-    server.api.faults.inject(
-      { method: 'GET', path: 'payments/sandbox/{reference}' },
-      {
-        kind: 'body',
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ amountMinor, currency: 'NGN', status: 'pending' }),
-      },
-    );
+    serveReply(server.api, 'payments/sandbox/{reference}', {
+      amountMinor,
+      currency: 'NGN',
+      status: 'pending',
+    });
     await openPayment(scene.orderNumber);
 
     expect(await screen.findByText(shown)).toBeTruthy();
@@ -336,20 +331,17 @@ describe('the gateway’s page', () => {
 
   it('an attempt without a page says so and offers to continue', async () => {
     const scene = await placedOrder();
-    server.api.faults.inject(
-      { method: 'POST', path: 'orders/{orderNumber}/payments' },
+    serveReply(
+      server.api,
+      'orders/{orderNumber}/payments',
       {
-        kind: 'body',
-        status: 201,
-        contentType: 'application/json',
-        body: JSON.stringify({
-          reference: 'PAY-NOPAGE',
-          provider: 'PAYSTACK',
-          authorizationUrl: null,
-          statusLabel: 'Waiting for the gateway',
-          amountExpected: scene.order.amountOutstanding,
-        }),
+        reference: 'PAY-NOPAGE',
+        provider: 'PAYSTACK',
+        authorizationUrl: null,
+        statusLabel: 'Waiting for the gateway',
+        amountExpected: scene.order.amountOutstanding,
       },
+      { method: 'POST', status: 201 },
     );
     await openPayment(scene.orderNumber);
 
@@ -465,7 +457,7 @@ describe('what the screen shows around the payment', () => {
     );
     renderRouter(ROUTES, {
       initialUrl: `/checkout/payment?orderNumber=${scene.orderNumber}`,
-      wrapper: ShopperProviders,
+      wrapper: WithCart,
     });
 
     expect(await screen.findByText('Resting')).toBeTruthy();
@@ -480,15 +472,11 @@ describe('what the screen shows around the payment', () => {
   ])('the payment window %s', async (_case, paymentWindowOpen, minutes, notices) => {
     const scene = await placedOrder();
     const paymentDueAt = new Date(Date.now() + minutes * 60_000).toISOString();
-    server.api.faults.inject(
-      { method: 'GET', path: 'orders/{orderNumber}' },
-      {
-        kind: 'body',
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ ...scene.order, paymentWindowOpen, paymentDueAt }),
-      },
-    );
+    serveReply(server.api, 'orders/{orderNumber}', {
+      ...scene.order,
+      paymentWindowOpen,
+      paymentDueAt,
+    });
     await openPayment(scene.orderNumber);
 
     expect(
@@ -504,15 +492,11 @@ describe('what the screen shows around the payment', () => {
   ])('an order that cannot be paid shows %s and no way to pay', async (_case, reason, shown) => {
     const scene = await placedOrder();
     const state = (await scene.ada.send('GET', `orders/${scene.orderNumber}/payment`)) as object;
-    server.api.faults.inject(
-      { method: 'GET', path: 'orders/{orderNumber}/payment' },
-      {
-        kind: 'body',
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ ...state, payable: false, notPayableReason: reason }),
-      },
-    );
+    serveReply(server.api, 'orders/{orderNumber}/payment', {
+      ...state,
+      payable: false,
+      notPayableReason: reason,
+    });
     await openPayment(scene.orderNumber);
 
     expect(screen.getByText(shown)).toBeTruthy();

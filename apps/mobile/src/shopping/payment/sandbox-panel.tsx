@@ -6,6 +6,7 @@ import type { SandboxOutcome } from '../../api/commerce-types';
 import { useRequest } from '../../state/use-request';
 import { Button, type ButtonVariant } from '../../ui/button';
 import { ErrorState } from '../../ui/error-state';
+import { FormMessage } from '../../ui/form-message';
 import { LoadingState } from '../../ui/loading-state';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
@@ -106,17 +107,7 @@ export function SandboxPanel({ reference, onSettled, disabled = false }: Sandbox
       <Text role="small" tone="muted">
         {`Reference ${reference} · gateway status ${data.status}`}
       </Text>
-      {failure ? (
-        <Text
-          role="small"
-          tone="destructive"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="assertive"
-          aria-live="assertive"
-        >
-          {failure}
-        </Text>
-      ) : null}
+      <FormMessage message={failure} />
       {CHOICES.map((choice) => (
         <Button
           key={choice.label}

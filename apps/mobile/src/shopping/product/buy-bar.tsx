@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomBar } from '../../ui/bottom-bar';
 import { Button } from '../../ui/button';
 import { Text } from '../../ui/text';
-import { colour, radius, shadow, space } from '../../ui/theme';
+import { colour, radius, space } from '../../ui/theme';
 import { QuantityStepper } from '../catalogue/quantity-stepper';
 
 export type BuyBarProps = {
@@ -31,7 +31,6 @@ export function BuyBar({
   onQuantity,
   onAdd,
 }: BuyBarProps) {
-  const insets = useSafeAreaInsets();
   const label = soldOut ? 'Out of stock' : added ? 'Added to cart' : 'Add to Cart';
   return (
     <View style={styles.foot} pointerEvents="box-none">
@@ -48,7 +47,7 @@ export function BuyBar({
           </Text>
         </View>
       ) : null}
-      <View style={[styles.bar, { paddingBottom: insets.bottom + space.md }]}>
+      <BottomBar pinned={false} style={styles.bar}>
         {soldOut ? null : (
           <QuantityStepper
             value={quantity}
@@ -66,7 +65,7 @@ export function BuyBar({
           onPress={onAdd}
           style={styles.button}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -80,16 +79,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colour.destructive,
   },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingTop: space.md,
-    paddingHorizontal: space.gutter,
-    backgroundColor: colour.surfaceRaised,
-    borderTopWidth: 1,
-    borderTopColor: colour.border,
-    ...shadow.md,
-  },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   button: { flex: 1 },
 });

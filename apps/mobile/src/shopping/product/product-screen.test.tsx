@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
+import { newShopper, signedInAs } from '../../../jest/shopper';
+import { stackHeaderShown } from '../../../jest/stack-headers';
 import { forgetSession } from '../../api/client';
 import { formatPrice } from '../../ui/format';
-import { openProduct, signedInAs, stackHeaderShown } from './test-app';
+import { openProduct } from './test-app';
 
 const server = withFakeApi();
 
@@ -52,13 +54,6 @@ function minus() {
   return screen.getByRole('button', { name: 'Decrease quantity' });
 }
 
-/** A shopper with an empty cart, signed in on the device. */
-function newShopper() {
-  const email = `shopper-${Math.random().toString(36).slice(2)}@example.ng`;
-  server.api.control.createUser({ email, password: 'Sturdy-Password-1' });
-  signedInAs(server.api, email);
-}
-
 // Related cards carry badges and pictures of their own; without them only the page's show.
 function withoutRelated() {
   server.api.faults.inject(
@@ -84,11 +79,11 @@ describe('before the product is there', () => {
     await openProduct(IRON_ROD);
 
     expect(screen.getByText('Loading product')).toBeOnTheScreen();
-    expect(stackHeaderShown()).toBe(true);
+    expect(stackHeaderShown('Product')).toBe(true);
 
     expect(await screen.findByRole('header', { name: seeded(IRON_ROD).title })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Product' })).toBeOnTheScreen();
-    expect(stackHeaderShown()).toBe(false);
+    expect(stackHeaderShown('Product')).toBe(false);
     expect(screen.getByLabelText('Go back')).toBeOnTheScreen();
   });
 
@@ -99,7 +94,7 @@ describe('before the product is there', () => {
     expect(
       screen.getByText('This listing is not available. It may have been withdrawn by the shop.'),
     ).toBeOnTheScreen();
-    expect(stackHeaderShown()).toBe(true);
+    expect(stackHeaderShown('Product')).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back to search' }));
     expect(await screen.findByText('Opened /search')).toBeOnTheScreen();
@@ -125,7 +120,7 @@ describe('before the product is there', () => {
     await openProduct(IRON_ROD);
 
     expect(await screen.findByText(title)).toBeOnTheScreen();
-    expect(stackHeaderShown()).toBe(true);
+    expect(stackHeaderShown('Product')).toBe(true);
     await waitFor(() =>
       expect(server.api.log.find('GET', `catalogue/products/${IRON_ROD}/related`)).toHaveLength(1),
     );
@@ -434,7 +429,7 @@ describe('adding to the cart', () => {
   });
 
   it('sends the chosen variant and quantity, says so, and the header’s count follows', async () => {
-    newShopper();
+    newShopper(server.api);
     await openLoaded(IRON_ROD);
     await waitFor(() => expect(server.api.log.find('GET', 'cart')).toHaveLength(1));
     fireEvent.press(screen.getByRole('radio', { name: /^Y10/ }));
@@ -481,7 +476,7 @@ describe('adding to the cart', () => {
   });
 
   it('shows the buy bar busy while a related card adds to the cart', async () => {
-    newShopper();
+    newShopper(server.api);
     server.api.faults.inject(
       { method: 'POST', path: 'cart/items', times: 1 },
       { kind: 'delay', ms: 300 },
@@ -525,7 +520,7 @@ describe('adding to the cart', () => {
     },
     { failure: 'a lost connection', fault: { kind: 'drop' }, message: ADD_FAILED },
   ] as const)('after $failure, shows why until the next add starts', async ({ fault, message }) => {
-    newShopper();
+    newShopper(server.api);
     server.api.faults.inject({ method: 'POST', path: 'cart/items', times: 1 }, fault);
     await openLoaded(IRON_ROD);
     await waitFor(() => expect(server.api.log.find('GET', 'cart')).toHaveLength(1));
@@ -545,7 +540,7 @@ describe('adding to the cart', () => {
   });
 
   it('shows the server’s words when it refuses more than the stock', async () => {
-    newShopper();
+    newShopper(server.api);
     await openLoaded(CEMENT);
     fireEvent.press(screen.getByRole('radio', { name: /^Pallet of 40 bags/ }));
     for (let step = 1; step < 9; step += 1) fireEvent.press(plus());

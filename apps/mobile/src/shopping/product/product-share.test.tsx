@@ -1,4 +1,4 @@
-import './test-web-site';
+import '../../../jest/web-url';
 
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Share } from 'react-native';
@@ -31,7 +31,7 @@ it('with the web site’s address, shares the product with its shop’s name and
 
   fireEvent.press(screen.getByRole('button', { name: `Share ${product?.title}` }));
 
-  const link = `https://korvani.test/p/${SLUG}`;
+  const link = `https://korvani.example/p/${SLUG}`;
   expect(sheet).toHaveBeenCalledTimes(1);
   expect(sheet.mock.calls[0]?.[0]).toEqual({
     message: `${product?.title} — from ${shop?.name} on Korvani\n\n${link}`,

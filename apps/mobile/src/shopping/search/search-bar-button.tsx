@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../ui/icon';
 import { Text } from '../../ui/text';
-import { colour, radius, space, TOUCH_TARGET } from '../../ui/theme';
 import { SEARCH_PLACEHOLDER } from './search-bar';
+import { searchFieldLook, searchFieldStyles } from './search-field-look';
 
 export type SearchBarButtonProps = {
   onPress: () => void;
@@ -17,24 +17,17 @@ export function SearchBarButton({
   placeholder = SEARCH_PLACEHOLDER,
   onChrome = false,
 }: SearchBarButtonProps) {
+  const look = searchFieldLook(onChrome);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="search"
       accessibilityLabel="Search the marketplace"
       aria-label="Search the marketplace"
-      style={({ pressed }) => [
-        styles.row,
-        onChrome ? styles.chrome : styles.page,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [searchFieldStyles.row, look.row, pressed && styles.pressed]}
     >
-      <Icon
-        name="search"
-        size={18}
-        color={onChrome ? colour.chromeSubtleForeground : colour.subtleForeground}
-      />
-      <Text tone={onChrome ? 'onChromeMuted' : 'subtle'} numberOfLines={1} style={styles.text}>
+      <Icon name="search" size={18} color={look.glyph} />
+      <Text tone={look.placeholder} numberOfLines={1} style={styles.text}>
         {placeholder}
       </Text>
     </Pressable>
@@ -42,16 +35,6 @@ export function SearchBarButton({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    minHeight: TOUCH_TARGET,
-    paddingHorizontal: space.md,
-    borderRadius: radius.md,
-  },
-  chrome: { backgroundColor: colour.chromeField },
-  page: { backgroundColor: colour.surfaceRaised, borderWidth: 1, borderColor: colour.border },
   pressed: { opacity: 0.7 },
   text: { flex: 1 },
 });

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BareInput } from '../../ui/bare-input';
 import { Icon } from '../../ui/icon';
-import { colour, radius, space, TOUCH_TARGET } from '../../ui/theme';
+import { space, toneColour, TOUCH_TARGET } from '../../ui/theme';
+import { searchFieldLook, searchFieldStyles } from './search-field-look';
 
 export const SEARCH_PLACEHOLDER = 'Search materials, vendors…';
 
@@ -30,9 +31,9 @@ export function SearchBar({
   autoFocus = false,
   accessibilityLabel = 'Search the marketplace',
 }: SearchBarProps) {
-  const look = onChrome ? chrome : page;
+  const look = searchFieldLook(onChrome);
   return (
-    <View style={[styles.row, look.row]}>
+    <View style={[searchFieldStyles.row, look.row]}>
       <Icon name="search" size={18} color={look.glyph} />
       <BareInput
         value={value}
@@ -44,7 +45,7 @@ export function SearchBar({
         autoCapitalize="none"
         autoFocus={autoFocus}
         placeholder={placeholder}
-        placeholderTextColor={look.placeholder}
+        placeholderTextColor={toneColour[look.placeholder]}
         accessibilityLabel={accessibilityLabel}
         aria-label={accessibilityLabel}
         style={[styles.input, { color: look.text }]}
@@ -64,33 +65,7 @@ export function SearchBar({
   );
 }
 
-const chrome = {
-  row: { backgroundColor: colour.chromeField },
-  glyph: colour.chromeSubtleForeground,
-  placeholder: colour.chromeSubtleForeground,
-  text: colour.chromeForeground,
-};
-
-const page = {
-  row: {
-    backgroundColor: colour.surfaceRaised,
-    borderWidth: 1,
-    borderColor: colour.border,
-  },
-  glyph: colour.subtleForeground,
-  placeholder: colour.subtleForeground,
-  text: colour.foreground,
-};
-
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    minHeight: TOUCH_TARGET,
-    paddingHorizontal: space.md,
-    borderRadius: radius.md,
-  },
   input: {
     flex: 1,
     minHeight: TOUCH_TARGET,

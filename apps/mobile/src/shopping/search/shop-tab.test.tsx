@@ -2,12 +2,15 @@ import { router, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../../jest/fake-api';
+import { WithCart } from '../../../jest/providers';
+import { serveOnce } from '../../../jest/serve-reply';
+import { pageNamed } from '../../../jest/stand-ins';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import type { Suggestion } from '../../api/catalogue-types';
 import { Button } from '../../ui/button';
 import { Text } from '../../ui/text';
-import { productQueries, ShopProviders } from '../listing/listing-test-kit';
+import { productQueries } from '../listing/listing-test-kit';
 import { ShopTab } from './shop-tab';
 
 const server = withFakeApi();
@@ -36,10 +39,10 @@ async function openShop(initialUrl = '/search') {
       '(tabs)/index': Home,
       '(tabs)/search': ShopTab,
       'category/[slug]': CategoryPage,
-      'product/[slug]': () => <Text>Product page</Text>,
+      'product/[slug]': pageNamed('Product'),
       'shop/[slug]': () => <Text>Storefront</Text>,
     },
-    { initialUrl, wrapper: ShopProviders },
+    { initialUrl, wrapper: WithCart },
   );
   await act(() => pause(0));
   // Nothing of this test may still be on its way when the next one starts.
@@ -81,10 +84,7 @@ function suggestionRows(): string[] {
 }
 
 function serveSuggestions(list: Suggestion[], delayMs?: number) {
-  server.api.faults.inject(
-    { method: 'GET', path: 'catalogue/suggestions', times: 1 },
-    { kind: 'body', status: 200, body: JSON.stringify(list), delayMs },
-  );
+  serveOnce(server.api, 'catalogue/suggestions', list, { delayMs });
 }
 
 beforeEach(async () => {

@@ -1,18 +1,21 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { readServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
+import { signedInAs } from '../../../jest/shopper';
+import { stackHeaderShown } from '../../../jest/stack-headers';
 import type { Poster, ProductPage } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
-import { signedInAs } from '../checkout/test-shopper';
 import {
   product,
   productPage,
+  productQueries,
   pull,
   reachEnd,
   rowTitles,
   serveProducts,
 } from '../listing/listing-test-kit';
-import { openShop, serveStorefront, stackHeaderShown, storefrontOf } from './test-app';
+import { openShop, serveStorefront, storefrontOf } from './test-app';
 
 const server = withFakeApi();
 
@@ -24,16 +27,6 @@ const OKO_BABA = { slug: 'oko-baba-timber-and-iron', name: 'Oko-Baba Timber & Ir
 beforeEach(async () => {
   await forgetSession();
 });
-
-async function serverGet<T>(path: string): Promise<T> {
-  const reply = (await (await fetch(`${server.api.baseUrl}/${path}`)).json()) as T;
-  server.api.log.reset();
-  return reply;
-}
-
-function productQueries(): string[] {
-  return server.api.log.find('GET', 'catalogue/products').map((request) => request.rawQuery);
-}
 
 /** How many requests the server received below that path. */
 function loads(prefix: string): number {
@@ -59,11 +52,11 @@ describe('before the storefront is there', () => {
     await openShop(LEKKI.slug);
 
     expect(screen.getByText('Loading the shop')).toBeOnTheScreen();
-    expect(stackHeaderShown()).toBe(true);
+    expect(stackHeaderShown('Shop')).toBe(true);
 
     expect(await screen.findByRole('tab', { name: 'Products' })).toBeOnTheScreen();
     expect(screen.getAllByText(LEKKI.name)[0]).toBeOnTheScreen();
-    expect(stackHeaderShown()).toBe(false);
+    expect(stackHeaderShown('Shop')).toBe(false);
     expect(screen.getByLabelText('Go back')).toBeOnTheScreen();
     expect(await screen.findByText('3 products')).toBeOnTheScreen();
   });
@@ -75,7 +68,7 @@ describe('before the storefront is there', () => {
     expect(
       screen.getByText('This shop is not trading on the marketplace at the moment.'),
     ).toBeOnTheScreen();
-    expect(stackHeaderShown()).toBe(true);
+    expect(stackHeaderShown('Shop')).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Browse everything' }));
     expect(await screen.findByText('Opened /search with {}')).toBeOnTheScreen();
@@ -103,7 +96,7 @@ describe('before the storefront is there', () => {
       await openShop(LEKKI.slug);
 
       expect(await screen.findByText(title)).toBeOnTheScreen();
-      expect(stackHeaderShown()).toBe(true);
+      expect(stackHeaderShown('Shop')).toBe(true);
 
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
@@ -174,7 +167,7 @@ describe('above the products', () => {
   });
 
   it('offers the shop’s posters, which open what they advertise', async () => {
-    const [poster] = await serverGet<Poster[]>(`posters/vendors/${LEKKI.slug}`);
+    const [poster] = await readServer<Poster[]>(server.api, `posters/vendors/${LEKKI.slug}`);
     if (!poster) throw new Error('The demo shop has no poster.');
     await openLoaded(LEKKI);
 
@@ -216,18 +209,20 @@ describe('above the products', () => {
 
 describe('the shop’s listing', () => {
   it('lists the shop’s own products', async () => {
-    const expected = await serverGet<ProductPage>(
+    const expected = await readServer<ProductPage>(
+      server.api,
       `catalogue/products?${shopQuery(COAL_CITY.slug)}`,
     );
     await openLoaded(COAL_CITY);
 
     await waitFor(() => expect(rowTitles()).toEqual(expected.items.map((item) => item.title)));
     expect(screen.getByText(`${expected.pagination.total} products`)).toBeOnTheScreen();
-    expect(productQueries()).toEqual([shopQuery(COAL_CITY.slug)]);
+    expect(productQueries(server.api)).toEqual([shopQuery(COAL_CITY.slug)]);
   });
 
   it('narrows to a department from its chip, and “All” widens it again', async () => {
-    const expected = await serverGet<ProductPage>(
+    const expected = await readServer<ProductPage>(
+      server.api,
       `catalogue/products?${shopQuery(COAL_CITY.slug, 'category=ironmongery&')}`,
     );
     await openLoaded(COAL_CITY);
@@ -242,8 +237,8 @@ describe('the shop’s listing', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: 'All' }));
 
-    await waitFor(() => expect(productQueries()).toHaveLength(3));
-    expect(productQueries()).toEqual([
+    await waitFor(() => expect(productQueries(server.api)).toHaveLength(3));
+    expect(productQueries(server.api)).toEqual([
       shopQuery(COAL_CITY.slug),
       shopQuery(COAL_CITY.slug, 'category=ironmongery&'),
       shopQuery(COAL_CITY.slug),
@@ -256,13 +251,13 @@ describe('the shop’s listing', () => {
     expect(search.props.placeholder).toBe('Search in this store…');
 
     for (const text of ['c', 'ce', 'cem']) fireEvent.changeText(search, text);
-    await waitFor(() => expect(productQueries()).toHaveLength(4));
+    await waitFor(() => expect(productQueries(server.api)).toHaveLength(4));
     expect(await screen.findByText(/^\d+ products?$/)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
 
-    await waitFor(() => expect(productQueries()).toHaveLength(5));
-    expect(productQueries()).toEqual([
+    await waitFor(() => expect(productQueries(server.api)).toHaveLength(5));
+    expect(productQueries(server.api)).toEqual([
       shopQuery(COAL_CITY.slug),
       shopQuery(COAL_CITY.slug, 'q=c&'),
       shopQuery(COAL_CITY.slug, 'q=ce&'),
@@ -273,7 +268,8 @@ describe('the shop’s listing', () => {
   });
 
   it('after a later page, a chosen department shows its own page 1 alone', async () => {
-    const expected = await serverGet<ProductPage>(
+    const expected = await readServer<ProductPage>(
+      server.api,
       `catalogue/products?${shopQuery(COAL_CITY.slug, 'category=ironmongery&')}`,
     );
     // Short pages, so every row is drawn at once.
@@ -287,7 +283,9 @@ describe('the shop’s listing', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Ironmongery' }));
 
     await waitFor(() => expect(rowTitles()).toEqual(expected.items.map((item) => item.title)));
-    expect(productQueries().at(-1)).toBe(shopQuery(COAL_CITY.slug, 'category=ironmongery&'));
+    expect(productQueries(server.api).at(-1)).toBe(
+      shopQuery(COAL_CITY.slug, 'category=ironmongery&'),
+    );
   });
 
   it('pulled, reloads the listing only', async () => {
@@ -296,7 +294,7 @@ describe('the shop’s listing', () => {
 
     pull();
 
-    await waitFor(() => expect(productQueries()).toHaveLength(2));
+    await waitFor(() => expect(productQueries(server.api)).toHaveLength(2));
     expect(await screen.findByText('3 products')).toBeOnTheScreen();
     expect(loads('catalogue/vendors/')).toBe(1);
     expect(loads('posters/vendors/')).toBe(1);
@@ -365,13 +363,13 @@ describe('the tabs', () => {
     fireEvent.changeText(screen.getByLabelText(`Search in ${COAL_CITY.name}`), 'wire');
     fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Sort by Newest arrivals' }));
-    await waitFor(() => expect(productQueries().at(-1)).toMatch(/sort=newest/));
+    await waitFor(() => expect(productQueries(server.api).at(-1)).toMatch(/sort=newest/));
 
     fireEvent.press(tab('About'));
     fireEvent.press(tab('Products'));
 
     await waitFor(() =>
-      expect(productQueries().at(-1)).toBe(
+      expect(productQueries(server.api).at(-1)).toBe(
         shopQuery(COAL_CITY.slug, 'q=wire&category=ironmongery&'),
       ),
     );

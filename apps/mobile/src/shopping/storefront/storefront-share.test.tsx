@@ -1,4 +1,4 @@
-import '../product/test-web-site';
+import '../../../jest/web-url';
 
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Share } from 'react-native';
@@ -28,7 +28,7 @@ it('with the web site’s address, shares the shop with its storefront link', as
   expect(share.props.accessibilityHint).toBe('Opens your phone’s share sheet');
   fireEvent.press(share);
 
-  const link = 'https://korvani.test/vendors/garden-city-plumbing-hub';
+  const link = 'https://korvani.example/vendors/garden-city-plumbing-hub';
   expect(sheet).toHaveBeenCalledTimes(1);
   expect(sheet.mock.calls[0]?.[0]).toEqual({
     message: `Garden City Plumbing Hub on Korvani — see what we have in stock\n\n${link}`,

@@ -1,15 +1,13 @@
-// For the storefront tests: its real route in a small stack titled as the app titles it,
-// stand-ins for the screens it opens (each names the path and parameters it was opened with),
-// and the providers the app nests.
+// For the storefront tests: its real route in a small stack titled as the app titles it, with
+// stand-ins for the screens it opens, and storefronts the server could send.
 import type { FakeApi } from '@korvani/fake-api';
-import { router, Stack, useLocalSearchParams, usePathname } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
 
 import StorefrontRoute from '../../../app/shop/[slug]';
-import { pause } from '../../../jest/wait';
+import { openOver } from '../../../jest/open-over';
+import { serveOnce } from '../../../jest/serve-reply';
+import { StandIn } from '../../../jest/stand-ins';
 import type { Storefront, StorefrontVendor } from '../../api/catalogue-types';
-import { Text } from '../../ui/text';
-import { ShopperProviders } from '../checkout/test-shopper';
 
 function RootStack() {
   return (
@@ -18,12 +16,6 @@ function RootStack() {
       <Stack.Screen name="shop/[slug]" options={{ title: 'Shop' }} />
     </Stack>
   );
-}
-
-function StandIn() {
-  const pathname = usePathname();
-  const params = useLocalSearchParams();
-  return <Text>{`Opened ${pathname} with ${JSON.stringify(params)}`}</Text>;
 }
 
 const ROUTES = {
@@ -37,22 +29,8 @@ const ROUTES = {
 };
 
 /** Opens "/shop/<slug>" over the home page, as a shop tile does. */
-export async function openShop(slug: string) {
-  const app = renderRouter(ROUTES, { initialUrl: '/', wrapper: ShopperProviders });
-  await act(() => pause(0));
-  await act(async () => {
-    router.push(`/shop/${encodeURIComponent(slug)}`);
-  });
-  return app;
-}
-
-/** Whether the stack shows its own "Shop" header over the route. */
-export function stackHeaderShown(): boolean {
-  const [config] = screen.root.findAll(
-    (node) => String(node.type) === 'RNSScreenStackHeaderConfig' && node.props.title === 'Shop',
-  );
-  if (!config) throw new Error('The storefront route has no stack header.');
-  return config.props.hidden !== true;
+export function openShop(slug: string) {
+  return openOver(ROUTES, `/shop/${encodeURIComponent(slug)}`);
 }
 
 /** A storefront of that shop, as the server would send it; a small fixture for one case. */
@@ -80,13 +58,5 @@ export function storefrontOf(
 
 /** The server answers the next storefront request with this record. */
 export function serveStorefront(api: FakeApi, storefront: Storefront): void {
-  api.faults.inject(
-    { method: 'GET', path: 'catalogue/vendors/{slug}', times: 1 },
-    {
-      kind: 'body',
-      status: 200,
-      body: JSON.stringify(storefront),
-      contentType: 'application/json',
-    },
-  );
+  serveOnce(api, 'catalogue/vendors/{slug}', storefront);
 }

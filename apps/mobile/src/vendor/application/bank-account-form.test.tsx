@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { askServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
 import { forgetSession } from '../../api/client';
 import type { Bank } from '../../api/shop-application-types';
@@ -7,7 +8,6 @@ import {
   ADA,
   adaOpensShop,
   applicationOf,
-  askServer,
   button,
   choose,
   openApplication,

@@ -8,6 +8,7 @@ import { Badge } from '../../ui/badge';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';
+import { FormMessage } from '../../ui/form-message';
 import { Select } from '../../ui/select';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
@@ -17,7 +18,6 @@ import {
   type BankField,
   checkBankAccount,
 } from './bank-account-rules';
-import { FormMessage } from './form-message';
 import { type FieldErrors, refusalOf } from './server-field-errors';
 
 export type BankAccountFormProps = {

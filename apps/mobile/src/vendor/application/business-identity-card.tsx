@@ -7,10 +7,10 @@ import { failureMessage } from '../../auth/failure-message';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';
+import { FormMessage } from '../../ui/form-message';
 import { Section } from '../../ui/section';
 import { Select } from '../../ui/select';
 import { space } from '../../ui/theme';
-import { FormMessage } from './form-message';
 
 export type BusinessIdentityCardProps = {
   vendor: Vendor;

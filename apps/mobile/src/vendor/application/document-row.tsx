@@ -14,11 +14,11 @@ import { Badge, type BadgeTone } from '../../ui/badge';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Divider } from '../../ui/divider';
+import { FormMessage } from '../../ui/form-message';
 import { Icon } from '../../ui/icon';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
 import { DocumentUploader } from './document-uploader';
-import { FormMessage } from './form-message';
 import { nonBlank } from './non-blank';
 
 export type DocumentRowProps = {

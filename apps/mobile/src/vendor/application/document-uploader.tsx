@@ -13,10 +13,10 @@ import {
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';
+import { FormMessage } from '../../ui/form-message';
 import { Select } from '../../ui/select';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
-import { FormMessage } from './form-message';
 
 export type DocumentUploaderProps = {
   /** The document types offered, in order. */

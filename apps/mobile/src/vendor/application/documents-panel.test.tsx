@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { answerAlert, watchAlerts } from '../../../jest/alerts';
 import { imagePickerDouble } from '../../../jest/doubles/image-picker';
 import { withFakeApi } from '../../../jest/fake-api';
 import { forgetSession } from '../../api/client';
@@ -12,7 +13,6 @@ import {
   openApplication,
   openStep,
   type,
-  watchAlerts,
 } from './application-test-kit';
 
 const server = withFakeApi();
@@ -362,30 +362,30 @@ describe('replacing', () => {
 
 describe('removing', () => {
   it('asks first and sends nothing when cancelled', async () => {
-    const alerts = watchAlerts();
+    const asked = watchAlerts();
     putOnFile({ type: 'NATIONAL_ID' });
     await openDocuments();
 
     fireEvent.press(button('Remove'));
 
-    expect(alerts.calls()[0]?.slice(0, 2)).toEqual([
+    expect([asked[0]?.title, asked[0]?.message]).toEqual([
       'Remove your national id (nin slip)?',
       'You will need to upload it again before your application can be reviewed.',
     ]);
-    expect(alerts.calls()[0]?.[2]?.map((choice) => choice.text)).toEqual(['Cancel', 'Remove']);
-    alerts.answer('Cancel');
+    expect(asked[0]?.buttons.map((choice) => choice.text)).toEqual(['Cancel', 'Remove']);
+    await answerAlert(asked, 'Cancel');
     await act(() => Promise.resolve());
     expect(server.api.log.find('DELETE', `${KYC}/kyc-test-1`)).toEqual([]);
     expect(button('Remove')).toBeOnTheScreen();
   });
 
   it('once confirmed, deletes it and the uploader comes back', async () => {
-    const alerts = watchAlerts();
+    const asked = watchAlerts();
     putOnFile({ type: 'DRIVERS_LICENCE' });
     await openDocuments();
 
     fireEvent.press(button('Remove'));
-    alerts.answer('Remove');
+    await answerAlert(asked, 'Remove');
 
     expect(
       await screen.findByRole('button', { name: 'Which document. National ID (NIN slip)' }),
@@ -394,13 +394,13 @@ describe('removing', () => {
   });
 
   it('a failed removal leaves the document listed and says so', async () => {
-    const alerts = watchAlerts();
+    const asked = watchAlerts();
     putOnFile({ type: 'NATIONAL_ID' });
     await openDocuments();
     server.api.faults.inject({ method: 'DELETE', path: `${KYC}/{id}` }, { kind: 'drop' });
 
     fireEvent.press(button('Remove'));
-    alerts.answer('Remove');
+    await answerAlert(asked, 'Remove');
 
     expect(
       await screen.findByText(

@@ -8,9 +8,9 @@ import { Badge } from '../../ui/badge';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';
+import { FormMessage } from '../../ui/form-message';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
-import { FormMessage } from './form-message';
 import { nonBlank } from './non-blank';
 
 export type IdentityPanelProps = {

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import type { ApplicationStep } from '../../api/shop-application-types';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
+import { FormMessage } from '../../ui/form-message';
 import { Icon } from '../../ui/icon';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
-import { FormMessage } from './form-message';
 import { nonBlank } from './non-blank';
 
 export type ReviewPanelProps = {

@@ -14,10 +14,10 @@ import {
   openApplication,
   openStep,
   PROFILE,
-  serveShop,
   stepChip,
   type,
 } from './application-test-kit';
+import { serveShop } from '../area/serve-shop';
 
 const server = withFakeApi();
 

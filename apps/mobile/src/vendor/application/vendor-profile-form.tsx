@@ -5,11 +5,11 @@ import type { Vendor, VendorProfileInput } from '../../api/shop-application-type
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';
+import { FormMessage } from '../../ui/form-message';
 import { formatState, NIGERIAN_STATES } from '../../ui/nigerian-states';
 import { Select } from '../../ui/select';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
-import { FormMessage } from './form-message';
 import {
   checkProfile,
   PHONE_EXAMPLE,

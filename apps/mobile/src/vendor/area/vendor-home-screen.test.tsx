@@ -1,15 +1,18 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { askServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
+import { serveReply } from '../../../jest/serve-reply';
+import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
-import type { ApplicationStep, VendorShop } from '../../api/shop-application-types';
+import type { ApplicationStep } from '../../api/shop-application-types';
 import type { EarningsSummary, VendorOrderPage } from '../../api/shop-orders-types';
 import { formatPrice } from '../../ui/format';
 import { toneColour } from '../../ui/theme';
 import { renderVendorArea } from './render-vendor-area';
-import { storeSessionFor } from './session-for-test';
+import { serveShop } from './serve-shop';
 
 const server = withFakeApi();
 const CHINEDU = 'chinedu@example.ng';
@@ -21,28 +24,6 @@ function coalCity() {
   const application = server.api.state.shops.applications.get(SHOP_ID);
   if (!shop || !application) throw new Error('The demo seed has no Coal City shop.');
   return { shop, application };
-}
-
-/** What the server itself answers Chinedu, read before the screen opens. */
-async function serverReply<T>(path: string): Promise<T> {
-  const user = server.api.state.users.find((candidate) => candidate.email === CHINEDU);
-  const tokens = server.api.control.issueSession(user?.id ?? '');
-  const reply = await fetch(`${server.api.baseUrl}/${path}`, {
-    headers: { Authorization: `Bearer ${tokens.accessToken}` },
-  });
-  server.api.log.reset();
-  return (await reply.json()) as T;
-}
-
-function serve(path: string, record: unknown) {
-  server.api.faults.inject(
-    { method: 'GET', path },
-    { kind: 'body', status: 200, body: JSON.stringify(record), contentType: 'application/json' },
-  );
-}
-
-async function serveShop(change: (shop: VendorShop) => VendorShop) {
-  serve('vendors/me', change(await serverReply<VendorShop>('vendors/me')));
 }
 
 async function openDashboard(initialUrl = '/vendor') {
@@ -61,12 +42,22 @@ beforeEach(async () => {
 
 describe('an approved shop', () => {
   beforeEach(() => {
-    storeSessionFor(server.api, CHINEDU);
+    storeSessionOf(server.api, CHINEDU);
   });
 
   it('shows its identity, notice, figures, menu and footer', async () => {
-    const summary = await serverReply<EarningsSummary>('vendors/me/earnings');
-    const orders = await serverReply<VendorOrderPage>('vendors/me/orders?pageSize=1');
+    const summary = await askServer<EarningsSummary>(
+      server.api,
+      CHINEDU,
+      'GET',
+      'vendors/me/earnings',
+    );
+    const orders = await askServer<VendorOrderPage>(
+      server.api,
+      CHINEDU,
+      'GET',
+      'vendors/me/orders?pageSize=1',
+    );
     await openDashboard();
 
     expect(await screen.findByRole('header', { name: SHOP_NAME })).toBeOnTheScreen();
@@ -188,7 +179,7 @@ describe('an approved shop', () => {
     [1, toneColour.primary],
     [12, toneColour.primary],
   ])('with %s awaiting fulfilment colours "Pending Orders" %s', async (count, color) => {
-    serve('vendors/me/orders', {
+    serveReply(server.api, 'vendors/me/orders', {
       orders: [],
       awaitingFulfilment: count,
       pagination: { page: 1, pageSize: 1, total: 40 },
@@ -236,7 +227,7 @@ describe('an approved shop', () => {
 
 describe('a shop that is not approved', () => {
   beforeEach(() => {
-    storeSessionFor(server.api, CHINEDU);
+    storeSessionOf(server.api, CHINEDU);
   });
 
   it.each([
@@ -330,7 +321,7 @@ describe('a shop that is not approved', () => {
       { key: 'bank', label: 'Settlement account', complete: false, hint: null },
       { key: 'review', label: 'Review and submit', complete: false, hint: 'Send it.' },
     ];
-    await serveShop((shop) => ({
+    await serveShop(server.api, CHINEDU, (shop) => ({
       ...shop,
       vendor: { ...shop.vendor, status: 'DRAFT' },
       steps,
@@ -358,7 +349,7 @@ describe('a shop that is not approved', () => {
   ])(
     'a draft with every step done and canSubmit %s offers "%s" and no list',
     async (canSubmit, offered, absent) => {
-      await serveShop((shop) => ({
+      await serveShop(server.api, CHINEDU, (shop) => ({
         ...shop,
         vendor: { ...shop.vendor, status: 'DRAFT' },
         steps: shop.steps.map((step) => ({ ...step, complete: true })),
@@ -375,7 +366,7 @@ describe('a shop that is not approved', () => {
 
 describe('the reason under the notice', () => {
   beforeEach(() => {
-    storeSessionFor(server.api, CHINEDU);
+    storeSessionOf(server.api, CHINEDU);
   });
 
   it.each([
@@ -410,7 +401,7 @@ describe('the reason under the notice', () => {
 
 describe('without a shop', () => {
   beforeEach(() => {
-    storeSessionFor(server.api, 'ada@example.ng');
+    storeSessionOf(server.api, 'ada@example.ng');
   });
 
   it('offers to start selling, which replaces the dashboard with the sell landing', async () => {
@@ -435,7 +426,7 @@ describe('without a shop', () => {
 
 describe('loading the shop', () => {
   beforeEach(() => {
-    storeSessionFor(server.api, CHINEDU);
+    storeSessionOf(server.api, CHINEDU);
   });
 
   it('says so under the dashboard title', async () => {

@@ -1,13 +1,13 @@
-import './web-url-for-test';
+import '../../../jest/web-url';
 
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
+import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import { renderVendorArea } from './render-vendor-area';
-import { storeSessionFor } from './session-for-test';
 
 const server = withFakeApi();
 
@@ -15,7 +15,7 @@ let sheet: jest.SpyInstance;
 
 beforeEach(async () => {
   await forgetSession();
-  storeSessionFor(server.api, 'chinedu@example.ng');
+  storeSessionOf(server.api, 'chinedu@example.ng');
   sheet = jest.spyOn(Share, 'share');
 });
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { secureStoreDouble } from '../../../jest/doubles/secure-store';
 import { withFakeApi } from '../../../jest/fake-api';
+import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import { renderVendorArea } from './render-vendor-area';
-import { storeSessionFor } from './session-for-test';
 
 const server = withFakeApi();
 
@@ -55,7 +55,7 @@ describe('while nobody is signed in', () => {
 
 describe('signed in', () => {
   beforeEach(() => {
-    storeSessionFor(server.api, 'chinedu@example.ng');
+    storeSessionOf(server.api, 'chinedu@example.ng');
   });
 
   it.each([

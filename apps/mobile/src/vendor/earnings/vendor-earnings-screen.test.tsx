@@ -1,13 +1,15 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { askServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
+import { serveOnce } from '../../../jest/serve-reply';
+import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import type { EarningsSummary, LedgerPage } from '../../api/shop-orders-types';
 import { formatDate, formatPrice } from '../../ui/format';
 import { renderVendorArea } from '../area/render-vendor-area';
-import { storeSessionFor } from '../area/session-for-test';
 import { VendorEarningsScreen } from './vendor-earnings-screen';
 
 const server = withFakeApi();
@@ -36,23 +38,6 @@ function linesShown(): string[] {
   return screen.queryAllByText(/^Line \d+$/).map((node) => String(node.props.children));
 }
 
-async function serverReply<T>(path: string): Promise<T> {
-  const user = server.api.state.users.find((candidate) => candidate.email === CHINEDU);
-  const tokens = server.api.control.issueSession(user?.id ?? '');
-  const reply = await fetch(`${server.api.baseUrl}/${path}`, {
-    headers: { Authorization: `Bearer ${tokens.accessToken}` },
-  });
-  server.api.log.reset();
-  return (await reply.json()) as T;
-}
-
-function serveOnce(path: string, record: unknown) {
-  server.api.faults.inject(
-    { method: 'GET', path, times: 1 },
-    { kind: 'body', status: 200, body: JSON.stringify(record), contentType: 'application/json' },
-  );
-}
-
 function pagesAskedFor(): string[] {
   return server.api.log
     .find('GET', LEDGER)
@@ -79,12 +64,17 @@ async function leaveAndReturn(beforeReturning: () => void = () => {}) {
 
 beforeEach(async () => {
   await forgetSession();
-  storeSessionFor(server.api, CHINEDU);
+  storeSessionOf(server.api, CHINEDU);
 });
 
 describe('the summary', () => {
   it('shows the balance, the two figures and the commission as the server sent them', async () => {
-    const summary = await serverReply<EarningsSummary>('vendors/me/earnings');
+    const summary = await askServer<EarningsSummary>(
+      server.api,
+      CHINEDU,
+      'GET',
+      'vendors/me/earnings',
+    );
     const balance = summary.balance;
     if (!balance) throw new Error('The demo shop has no balance.');
     await openEarnings();
@@ -120,7 +110,7 @@ describe('the summary', () => {
   });
 
   it('of a shop with no balance and no figures shows zeros and dashes', async () => {
-    serveOnce('vendors/me/earnings', { balance: null });
+    serveOnce(server.api, 'vendors/me/earnings', { balance: null });
     await openEarnings();
 
     expect(
@@ -147,8 +137,13 @@ describe('the summary', () => {
     ['0.00', 'no on-hold card', null],
     ['150.00', 'how much is held', '₦150.00 is on hold'],
   ])('with %s on hold shows %s', async (onHoldAmount, _what, shown) => {
-    const summary = await serverReply<EarningsSummary>('vendors/me/earnings');
-    serveOnce('vendors/me/earnings', {
+    const summary = await askServer<EarningsSummary>(
+      server.api,
+      CHINEDU,
+      'GET',
+      'vendors/me/earnings',
+    );
+    serveOnce(server.api, 'vendors/me/earnings', {
       ...summary,
       balance: { ...summary.balance, onHoldAmount },
     });
@@ -240,13 +235,18 @@ describe('the statement', () => {
 
   it('does not show twice a line that a later page repeats', async () => {
     statementOf(45);
-    const first = await serverReply<LedgerPage>(`${LEDGER}?page=1&pageSize=20`);
+    const first = await askServer<LedgerPage>(
+      server.api,
+      CHINEDU,
+      'GET',
+      `${LEDGER}?page=1&pageSize=20`,
+    );
     const repeated = first.entries[19];
     if (!repeated) throw new Error('The first page is short.');
     await openEarnings();
     await waitFor(() => expect(linesShown()).toHaveLength(20));
 
-    serveOnce(LEDGER, {
+    serveOnce(server.api, LEDGER, {
       entries: [repeated, { ...repeated, id: 'led-new', description: 'Line 99' }],
       pagination: { page: 2, pageSize: 20, total: 45 },
     });

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { imagePickerDouble } from '../../../jest/doubles/image-picker';
 import { withFakeApi } from '../../../jest/fake-api';
+import { serveOnce } from '../../../jest/serve-reply';
+import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause } from '../../../jest/wait';
 import { colour } from '../../ui/theme';
-import { shownStackTitles } from '../orders/open-vendor-orders';
-import { openAsChinedu, serveOnce } from './open-vendor-screen';
+import { openAsChinedu } from './open-vendor-screen';
 
 const server = withFakeApi();
 
@@ -270,14 +271,11 @@ describe('saving', () => {
   it('shows the title the server sends back in the notice', async () => {
     await openForm();
     fillValidForm();
-    server.api.faults.inject(
-      { method: 'POST', path: CREATE, times: 1 },
-      {
-        kind: 'body',
-        status: 201,
-        body: JSON.stringify({ id: 'prd-made', title: 'Granite chippings (½")' }),
-        contentType: 'application/json',
-      },
+    serveOnce(
+      server.api,
+      CREATE,
+      { id: 'prd-made', title: 'Granite chippings (½")' },
+      { method: 'POST', status: 201 },
     );
 
     await save();

@@ -7,13 +7,13 @@ import { AppHeader } from '../../ui/app-header';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';
+import { FormMessage } from '../../ui/form-message';
 import { Screen } from '../../ui/screen';
 import { Section } from '../../ui/section';
 import { Select } from '../../ui/select';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
 import { categoryOptions } from './category-options';
-import { FailureNote } from './failure-note';
 import { EXAMPLE_SKU } from './listing-rules';
 import { ProductPhotos } from './product-photos';
 import { useNewProductForm } from './use-new-product-form';
@@ -112,7 +112,7 @@ export function NewProductScreen() {
             />
           </Card>
         </Section>
-        <FailureNote message={form.failure} card />
+        <FormMessage message={form.failure} card />
         <Text role="small" tone="muted">
           Saving creates a draft. Nothing is on the marketplace until you send it for review and
           somebody here approves it — you can do that from your listings.

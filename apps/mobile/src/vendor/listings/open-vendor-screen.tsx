@@ -6,11 +6,11 @@ import NewPosterRoute from '../../../app/vendor/posters/new';
 import VendorPostersRoute from '../../../app/vendor/posters/index';
 import NewProductRoute from '../../../app/vendor/products/new';
 import VendorProductsRoute from '../../../app/vendor/products/index';
+import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import { Text } from '../../ui/text';
 import { renderVendorArea } from '../area/render-vendor-area';
-import { storeSessionFor } from '../area/session-for-test';
 
 export const COAL_CITY = 'shp-coal-city';
 
@@ -25,7 +25,7 @@ function ProductPage() {
  */
 export async function openAsChinedu(api: FakeApi, initialUrl: string) {
   await forgetSession();
-  storeSessionFor(api, 'chinedu@example.ng');
+  storeSessionOf(api, 'chinedu@example.ng');
   const app = renderVendorArea(initialUrl, {
     'vendor/products/index': VendorProductsRoute,
     'vendor/products/new': NewProductRoute,
@@ -35,12 +35,4 @@ export async function openAsChinedu(api: FakeApi, initialUrl: string) {
   });
   await act(() => pause(0));
   return app;
-}
-
-/** The next reply of that GET is this record, as the server would send it. */
-export function serveOnce(api: FakeApi, path: string, record: unknown): void {
-  api.faults.inject(
-    { method: 'GET', path, times: 1 },
-    { kind: 'body', status: 200, body: JSON.stringify(record), contentType: 'application/json' },
-  );
 }

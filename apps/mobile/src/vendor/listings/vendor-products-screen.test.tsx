@@ -1,14 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
+import { glyph } from '../../../jest/glyph';
+import { serveOnce } from '../../../jest/serve-reply';
+import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause } from '../../../jest/wait';
 import type { VendorProduct } from '../../api/shop-listings-types';
 import { colour } from '../../ui/theme';
-import { shownStackTitles } from '../orders/open-vendor-orders';
-import { COAL_CITY, openAsChinedu, serveOnce } from './open-vendor-screen';
+import { COAL_CITY, openAsChinedu } from './open-vendor-screen';
 
 const server = withFakeApi();
 
@@ -277,7 +278,7 @@ describe('a row', () => {
   });
 
   it('shows a chevron on live rows only', async () => {
-    const chevron = String.fromCodePoint(Number(Ionicons.glyphMap['chevron-forward']));
+    const chevron = glyph('chevron-forward');
     await openListings();
 
     expect(row('prd-1008').getByText(chevron, { includeHiddenElements: true })).toBeOnTheScreen();

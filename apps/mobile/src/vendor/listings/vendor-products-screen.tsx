@@ -9,11 +9,11 @@ import { useRequest } from '../../state/use-request';
 import { Button } from '../../ui/button';
 import { EmptyState } from '../../ui/empty-state';
 import { ErrorState } from '../../ui/error-state';
+import { FormMessage } from '../../ui/form-message';
 import { LoadingState } from '../../ui/loading-state';
 import { Screen } from '../../ui/screen';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
-import { FailureNote } from './failure-note';
 import { ProductRow } from './product-row';
 import type { ProductStatusTabKey } from './product-status';
 import { ProductStatusTabs } from './product-status-tabs';
@@ -56,7 +56,7 @@ export function VendorProductsScreen() {
       <Button label="Add a listing" block onPress={() => router.push('/vendor/products/new')} />
       {notice !== '' ? <NoticeCard notice={notice} /> : null}
       <ProductStatusTabs counts={data.counts} selected={tab} onSelect={setTab} />
-      <FailureNote message={action.failure} />
+      <FormMessage message={action.failure} />
       {items.length === 0 ? (
         tab === 'ALL' ? (
           <EmptyState

@@ -4,11 +4,14 @@ import { RefreshControl } from 'react-native';
 
 import { imagePickerDouble } from '../../../jest/doubles/image-picker';
 import { withFakeApi } from '../../../jest/fake-api';
+import { serveOnce } from '../../../jest/serve-reply';
+import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause } from '../../../jest/wait';
 import type { Delivery } from '../../api/commerce-types';
 import type { VendorOrder } from '../../api/shop-orders-types';
 import { colour } from '../../ui/theme';
-import { COAL_CITY, openAsChinedu, serveOnce, shownStackTitles } from './open-vendor-orders';
+import { COAL_CITY } from '../listings/open-vendor-screen';
+import { openAsChinedu } from './open-vendor-orders';
 
 const server = withFakeApi();
 

@@ -3,10 +3,13 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
+import { serveOnce } from '../../../jest/serve-reply';
+import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause } from '../../../jest/wait';
 import type { VendorOrderSummary } from '../../api/shop-orders-types';
 import { colour } from '../../ui/theme';
-import { COAL_CITY, openAsChinedu, serveOnce, shownStackTitles } from './open-vendor-orders';
+import { COAL_CITY } from '../listings/open-vendor-screen';
+import { openAsChinedu } from './open-vendor-orders';
 
 const server = withFakeApi();
 

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { imagePickerDouble } from '../../../jest/doubles/image-picker';
 import { withFakeApi } from '../../../jest/fake-api';
+import { serveOnce } from '../../../jest/serve-reply';
+import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause } from '../../../jest/wait';
 import { colour } from '../../ui/theme';
-import { COAL_CITY, openAsChinedu, serveOnce } from '../listings/open-vendor-screen';
-import { shownStackTitles } from '../orders/open-vendor-orders';
+import { COAL_CITY, openAsChinedu } from '../listings/open-vendor-screen';
 
 const server = withFakeApi();
 

@@ -6,12 +6,12 @@ import { useRequest } from '../../state/use-request';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';
+import { FormMessage } from '../../ui/form-message';
 import { Screen } from '../../ui/screen';
 import { Section } from '../../ui/section';
 import { Select, type SelectOption } from '../../ui/select';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
-import { FailureNote } from '../listings/failure-note';
 import { ArtworkSection } from './artwork-section';
 import { useNewPosterForm } from './use-new-poster-form';
 
@@ -77,7 +77,7 @@ export function NewPosterScreen() {
           />
         </Card>
       </Section>
-      <FailureNote message={form.failure} />
+      <FormMessage message={form.failure} />
       <Button
         label="Create as a draft"
         size="lg"

@@ -1,39 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, type AlertButton, type AlertOptions, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
+import { answerAlert, type AskedAlert, watchAlerts } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
+import { glyph } from '../../../jest/glyph';
+import { serveOnce } from '../../../jest/serve-reply';
+import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause } from '../../../jest/wait';
 import type { VendorPoster } from '../../api/shop-posters-types';
 import { colour } from '../../ui/theme';
-import { shownStackTitles } from '../orders/open-vendor-orders';
-import { openAsChinedu, serveOnce } from '../listings/open-vendor-screen';
+import { openAsChinedu } from '../listings/open-vendor-screen';
 
 const server = withFakeApi();
 
 const LIST = 'vendors/me/posters';
 const ACTION_FAILED = 'That did not go through. Check your connection and try again.';
-
-type Asked = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };
-
-// The native alert is the platform: its question is read and its buttons pressed by hand.
-function watchAlerts(): Asked[] {
-  const asked: Asked[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons = [], options) => {
-    asked.push({ title, message, buttons, options });
-  });
-  return asked;
-}
-
-async function answer(asked: Asked[], label: string) {
-  const button = asked.at(-1)?.buttons.find((candidate) => candidate.text === label);
-  if (!button?.onPress) throw new Error(`The alert has no button "${label}".`);
-  await act(async () => {
-    button.onPress?.();
-    await pause(0);
-  });
-}
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -57,10 +40,6 @@ function poster(overrides: Partial<VendorPoster> = {}): VendorPoster {
     rejectionReason: null,
     ...overrides,
   };
-}
-
-function glyph(name: keyof typeof Ionicons.glyphMap): string {
-  return String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 }
 
 function card(id: string) {
@@ -322,7 +301,7 @@ describe('actions', () => {
     expect(asked[0]?.buttons.map((button) => button.text)).toEqual(['Cancel', 'Delete']);
     expect(server.api.log.find('DELETE', `${LIST}/${REJECTED}`)).toHaveLength(0);
 
-    await answer(asked, 'Delete');
+    await answerAlert(asked, 'Delete');
 
     await waitFor(() => expect(screen.queryByText(SEEDED.rejected)).toBeNull());
     expect(server.api.log.find('DELETE', `${LIST}/${REJECTED}`)).toHaveLength(1);
@@ -330,10 +309,10 @@ describe('actions', () => {
   });
 
   it.each([
-    ['answering "Cancel"', (asked: Asked[]) => answer(asked, 'Cancel')],
+    ['answering "Cancel"', (asked: AskedAlert[]) => answerAlert(asked, 'Cancel')],
     [
       'dismissing the question',
-      async (asked: Asked[]) => {
+      async (asked: AskedAlert[]) => {
         await act(async () => {
           asked.at(-1)?.options?.onDismiss?.();
           await pause(0);

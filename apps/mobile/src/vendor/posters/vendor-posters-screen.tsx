@@ -11,12 +11,12 @@ import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { EmptyState } from '../../ui/empty-state';
 import { ErrorState } from '../../ui/error-state';
+import { FormMessage } from '../../ui/form-message';
 import { LoadingState } from '../../ui/loading-state';
 import { Screen } from '../../ui/screen';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
 import { wholeNumber } from '../area/whole-number';
-import { FailureNote } from '../listings/failure-note';
 import { useRowAction } from '../listings/use-row-action';
 import { type PosterAction, VendorPosterCard } from './vendor-poster-card';
 
@@ -63,7 +63,7 @@ export function VendorPostersScreen() {
         {`A poster is your own artwork on the ${BRAND.name} homepage, pointing at one of your listings. Every one is read by a person before a customer sees it.`}
       </Text>
       <Text tone="muted">{slotsText(remaining, limit)}</Text>
-      <FailureNote message={action.failure} card />
+      <FormMessage message={action.failure} card />
       <Button
         label="New poster"
         block

@@ -1,4 +1,4 @@
-import '../area/web-url-for-test';
+import '../../../jest/web-url';
 
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Share } from 'react-native';

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
+import { askServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
+import { serveReply } from '../../../jest/serve-reply';
+import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import type { ReferralDashboard } from '../../api/account-types';
 import { forgetSession } from '../../api/client';
 import type { VendorShop } from '../../api/shop-application-types';
 import { renderVendorArea } from '../area/render-vendor-area';
-import { storeSessionFor } from '../area/session-for-test';
+import { serveShop } from '../area/serve-shop';
 import { VendorReferralsScreen } from './vendor-referrals-screen';
 
 const server = withFakeApi();
@@ -28,29 +31,6 @@ function coalCity() {
   return shop;
 }
 
-/** What the server itself answers Chinedu, read before the screen asks. */
-async function serverReply<T>(path: string): Promise<T> {
-  const user = server.api.state.users.find((candidate) => candidate.email === CHINEDU);
-  const tokens = server.api.control.issueSession(user?.id ?? '');
-  const reply = await fetch(`${server.api.baseUrl}/${path}`, {
-    headers: { Authorization: `Bearer ${tokens.accessToken}` },
-  });
-  server.api.log.reset();
-  return (await reply.json()) as T;
-}
-
-function serve(record: VendorShop, times?: number) {
-  server.api.faults.inject(
-    { method: 'GET', path: 'vendors/me', times },
-    { kind: 'body', status: 200, body: JSON.stringify(record), contentType: 'application/json' },
-  );
-}
-
-/** The server's own shop record for Chinedu, changed, answered from now on (or `times`). */
-async function serveShop(change: (shop: VendorShop) => VendorShop, times?: number) {
-  serve(change(await serverReply<VendorShop>('vendors/me')), times);
-}
-
 const asMember = (memberRole: string) => (shop: VendorShop) => ({ ...shop, memberRole });
 
 async function openReferrals() {
@@ -69,12 +49,17 @@ function pullToRefresh() {
 
 beforeEach(async () => {
   await forgetSession();
-  storeSessionFor(server.api, CHINEDU);
+  storeSessionOf(server.api, CHINEDU);
 });
 
 describe('the owner of an approved shop', () => {
   it('sees the supplier programme, asked for with the page size alone', async () => {
-    const dashboard = await serverReply<ReferralDashboard>(`${REFERRALS}?pageSize=20`);
+    const dashboard = await askServer<ReferralDashboard>(
+      server.api,
+      CHINEDU,
+      'GET',
+      `${REFERRALS}?pageSize=20`,
+    );
     await openReferrals();
 
     expect(await screen.findByText(dashboard.code.code)).toBeOnTheScreen();
@@ -99,7 +84,12 @@ describe('the owner of an approved shop', () => {
 
   it('shares the server’s link with the shop’s own message', async () => {
     const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    const { code } = await serverReply<ReferralDashboard>(`${REFERRALS}?pageSize=20`);
+    const { code } = await askServer<ReferralDashboard>(
+      server.api,
+      CHINEDU,
+      'GET',
+      `${REFERRALS}?pageSize=20`,
+    );
     await openReferrals();
 
     fireEvent.press(await screen.findByRole('button', { name: 'Share your link' }));
@@ -206,7 +196,7 @@ describe('a failed load', () => {
 
   it('refused because the shop was suspended meanwhile: "Try again" finds it suspended', async () => {
     // The screen's record still says approved; the server already knows better.
-    await serveShop((shop) => shop, 1);
+    await serveShop(server.api, CHINEDU, (shop) => shop, 1);
     server.api.control.shops.suspendShop(SHOP_ID, 'Unpaid marketplace fees.');
     await openReferrals();
 
@@ -221,12 +211,14 @@ describe('a failed load', () => {
   });
 
   it('refused because the user no longer owns the shop: "Try again" says it is the owner’s', async () => {
-    const handedOver = asMember('VENDOR_STAFF')(await serverReply<VendorShop>('vendors/me'));
+    const handedOver = asMember('VENDOR_STAFF')(
+      await askServer<VendorShop>(server.api, CHINEDU, 'GET', 'vendors/me'),
+    );
     server.api.faults.inject({ path: REFERRALS, times: 1 }, { kind: 'status', status: 403 });
     await openReferrals();
     await screen.findByText('Not allowed');
 
-    serve(handedOver);
+    serveReply(server.api, 'vendors/me', handedOver);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
     expect(await screen.findByText('Owner only')).toBeOnTheScreen();
@@ -251,7 +243,7 @@ describe('a failed load', () => {
 
 describe('who may not see the programme', () => {
   it('a user without a shop is told to apply first, and nothing is asked of the programme', async () => {
-    storeSessionFor(server.api, 'ada@example.ng');
+    storeSessionOf(server.api, 'ada@example.ng');
     await openReferrals();
 
     expect(await screen.findByText('No shop yet')).toBeOnTheScreen();
@@ -265,7 +257,7 @@ describe('who may not see the programme', () => {
   });
 
   it('a member of an approved shop who is not its owner sees "Owner only"', async () => {
-    await serveShop(asMember('VENDOR_STAFF'));
+    await serveShop(server.api, CHINEDU, asMember('VENDOR_STAFF'));
     await openReferrals();
 
     expect(await screen.findByText('Owner only')).toBeOnTheScreen();
@@ -283,7 +275,7 @@ describe('who may not see the programme', () => {
     ['PENDING_APPROVAL', 'VENDOR_STAFF', APPROVAL_SENTENCE],
   ] as const)('a %s shop, to its %s, is "Not yet"', async (status, memberRole, sentence) => {
     coalCity().status = status;
-    await serveShop(asMember(memberRole));
+    await serveShop(server.api, CHINEDU, asMember(memberRole));
     await openReferrals();
 
     expect(await screen.findByText('Not yet')).toBeOnTheScreen();

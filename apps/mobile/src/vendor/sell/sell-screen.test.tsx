@@ -3,12 +3,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
+import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import { SignInScreen } from '../../auth/sign-in-screen';
 import { useAuth } from '../../state/auth-provider';
 import { Text } from '../../ui/text';
-import { storeSessionFor } from '../area/session-for-test';
 import { SellScreen } from './sell-screen';
 
 const server = withFakeApi();
@@ -106,7 +106,7 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   it('without a shop, leads to the application', async () => {
-    storeSessionFor(server.api, 'ada@example.ng');
+    storeSessionOf(server.api, 'ada@example.ng');
     const app = await openSell();
     await waitFor(() => expect(server.api.log.find('GET', 'vendors/me/status')).toHaveLength(1));
     await act(() => pause(20));
@@ -119,7 +119,7 @@ describe('signed in', () => {
   });
 
   it('does not ask again on returning to it', async () => {
-    storeSessionFor(server.api, 'ada@example.ng');
+    storeSessionOf(server.api, 'ada@example.ng');
     await openSell();
     fireEvent.press(await screen.findByRole('button', { name: 'Start your application' }));
     await screen.findByText('Application page');
@@ -135,7 +135,7 @@ describe('signed in', () => {
     'with a shop that is %s, leads to the dashboard',
     async (status) => {
       coalCity().status = status;
-      storeSessionFor(server.api, 'chinedu@example.ng');
+      storeSessionOf(server.api, 'chinedu@example.ng');
       const app = await openSell();
 
       fireEvent.press(await screen.findByRole('button', { name: 'Go to your shop' }));
@@ -150,7 +150,7 @@ describe('signed in', () => {
     ['when the status could not be loaded', { kind: 'status', status: 500 } as const],
   ])('%s, leads to the application', async (_case, fault) => {
     server.api.faults.inject({ path: 'vendors/me/status' }, fault);
-    storeSessionFor(server.api, 'chinedu@example.ng');
+    storeSessionOf(server.api, 'chinedu@example.ng');
     const app = await openSell();
     await waitFor(() => expect(server.api.log.find('GET', 'vendors/me/status')).toHaveLength(1));
     await act(() => pause(20));

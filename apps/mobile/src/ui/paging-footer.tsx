@@ -1,21 +1,25 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../ui/button';
-import { Text } from '../../ui/text';
-import { colour, space } from '../../ui/theme';
+import { Button } from './button';
+import { Text } from './text';
+import { colour, space } from './theme';
 
-export type ListingFooterProps = {
+export type PagingFooterProps = {
+  /** A later page failed while rows are shown. */
   laterPageFailed: boolean;
+  /** What the list says then, as "Could not load any more orders." */
+  failure: string;
   moreExist: boolean;
   onRetry: () => void;
 };
 
-export function ListingFooter({ laterPageFailed, moreExist, onRetry }: ListingFooterProps) {
+/** The foot of a list that loads page by page: the next page on its way, or its failure. */
+export function PagingFooter({ laterPageFailed, failure, moreExist, onRetry }: PagingFooterProps) {
   if (laterPageFailed) {
     return (
       <View accessibilityLiveRegion="assertive" aria-live="assertive" style={styles.footer}>
         <Text tone="destructive" align="center">
-          Could not load any more products.
+          {failure}
         </Text>
         <Button label="Try again" variant="outline" onPress={onRetry} />
       </View>
