@@ -2,6 +2,9 @@ process.env.TZ = 'Africa/Lagos';
 
 module.exports = {
   preset: 'jest-expo/android',
+  // Screen tests mount the router and talk to the fake API over HTTP; on a
+  // loaded machine one of them can take well over jest's 5 s default.
+  testTimeout: 30000,
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup-api-url.js', '<rootDir>/jest/setup-network.js'],
   roots: ['<rootDir>/src', '<rootDir>/jest'],
