@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 // Captured before any test installs fake timers, so polling runs on the real clock either way.
 const realSetTimeout = globalThis.setTimeout;
 const realNow = Date.now;
@@ -16,4 +18,14 @@ export async function until(
     if (realNow() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await pause(5);
   }
+}
+
+/**
+ * Waits until `find` finds nothing. Waiting on expect(...).toBeNull() instead prints the
+ * whole element on every failed poll, which can take seconds on a full screen.
+ */
+export function untilGone(find: () => unknown): Promise<void> {
+  return waitFor(() => {
+    if (find() !== null) throw new Error('Still on the screen');
+  });
 }

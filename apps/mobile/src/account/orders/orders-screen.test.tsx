@@ -5,7 +5,7 @@ import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
 import { serveOnce } from '../../../jest/serve-reply';
 import { storeSessionOf } from '../../../jest/stored-session';
-import { pause } from '../../../jest/wait';
+import { pause, untilGone } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import type { OrderSummary } from '../../api/commerce-types';
 import { Text } from '../../ui/text';
@@ -314,7 +314,7 @@ describe('later pages', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '2']));
-    await waitFor(() => expect(screen.queryByText('Could not load any more orders.')).toBeNull());
+    await untilGone(() => screen.queryByText('Could not load any more orders.'));
     choose('Delivered');
     expect(screen.getByText('20 of the orders loaded')).toBeOnTheScreen();
   });

@@ -20,6 +20,7 @@ import { formatPrice } from '../../ui/format';
 import { Text } from '../../ui/text';
 import { cartGroup, cartLine, cartOf, savedLine, serveCart } from './cart-fixtures';
 import { CartTab } from './cart-tab';
+import { untilGone } from '../../../jest/wait';
 
 const server = withFakeApi();
 
@@ -232,7 +233,7 @@ describe('changing the cart', () => {
 
     fireEvent.press(button(`Remove ${TILES} from your cart`));
 
-    await waitFor(() => expect(screen.queryByText(TILES)).toBeNull());
+    await untilGone(() => screen.queryByText(TILES));
     expect(screen.queryByText('Bodija Tiles & Paints')).toBeNull();
     expect(server.api.log.find('DELETE', `cart/items/${id}`)).toHaveLength(1);
     expect(alert).not.toHaveBeenCalled();
@@ -300,7 +301,7 @@ describe('clearing the cart', () => {
     fireEvent.press(button('Clear all items from your cart'));
     await act(async () => pressAlertButton(alert.mock.calls, 'Empty it'));
 
-    await waitFor(() => expect(screen.queryByText(CEMENT)).toBeNull());
+    await untilGone(() => screen.queryByText(CEMENT));
     expect(server.api.log.find('DELETE', 'cart')).toHaveLength(1);
     expect(screen.getByText(INVERTER)).toBeOnTheScreen();
     expect(screen.getByText('0 items')).toBeOnTheScreen();

@@ -5,7 +5,7 @@ import { readServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
 import { serveOnce, serveReply } from '../../../jest/serve-reply';
 import { signedInAs } from '../../../jest/shopper';
-import { pause } from '../../../jest/wait';
+import { pause, untilGone } from '../../../jest/wait';
 import type { Poster } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
 import { currentAuth, openHome } from './test-app';
@@ -519,7 +519,7 @@ describe('pull to refresh', () => {
     await pull();
 
     expect(await screen.findByText('Departments could not be loaded.')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText(NEWEST_TITLE)).toBeNull());
+    await untilGone(() => screen.queryByText(NEWEST_TITLE));
     expect(screen.queryByText('Featured Vendors')).toBeNull();
     expect(screen.queryByRole('header', { name: 'Featured' })).toBeNull();
     expect(screen.getByText(FALLBACK)).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../../jest/fake-api';
-import { until } from '../../../jest/wait';
+import { until, untilGone } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import {
   product,
@@ -115,7 +115,7 @@ describe('paging', () => {
     expect(productQueries(server.api)).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.queryByText('Could not load any more products.')).toBeNull());
+    await untilGone(() => screen.queryByText('Could not load any more products.'));
     await settle();
     expect(productQueries(server.api).slice(1)).toEqual([
       'sort=relevance&page=2&pageSize=12',

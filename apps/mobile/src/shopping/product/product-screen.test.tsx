@@ -7,6 +7,7 @@ import { stackHeaderShown } from '../../../jest/stack-headers';
 import { forgetSession } from '../../api/client';
 import { formatPrice } from '../../ui/format';
 import { openProduct } from './test-app';
+import { untilGone } from '../../../jest/wait';
 
 const server = withFakeApi();
 
@@ -535,7 +536,7 @@ describe('adding to the cart', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
 
     fireEvent.press(addButton());
-    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    await untilGone(() => screen.queryByText(message));
     expect(await screen.findByRole('button', { name: 'Added to cart' })).toBeOnTheScreen();
   });
 

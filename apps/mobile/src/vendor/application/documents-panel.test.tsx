@@ -14,6 +14,7 @@ import {
   openStep,
   type,
 } from './application-test-kit';
+import { untilGone } from '../../../jest/wait';
 
 const server = withFakeApi();
 
@@ -188,7 +189,7 @@ describe('the photo ID uploader', () => {
 
     fireEvent.press(photoId('Choose a photo'));
 
-    await waitFor(() => expect(screen.queryByText(CAMERA_REFUSED)).toBeNull());
+    await untilGone(() => screen.queryByText(CAMERA_REFUSED));
     expect(uploads()).toEqual([]);
   });
 

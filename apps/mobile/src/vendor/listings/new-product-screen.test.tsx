@@ -5,7 +5,7 @@ import { imagePickerDouble } from '../../../jest/doubles/image-picker';
 import { withFakeApi } from '../../../jest/fake-api';
 import { serveOnce } from '../../../jest/serve-reply';
 import { shownStackTitles } from '../../../jest/stack-headers';
-import { pause } from '../../../jest/wait';
+import { pause, untilGone } from '../../../jest/wait';
 import { colour } from '../../ui/theme';
 import { openAsChinedu } from './open-vendor-screen';
 
@@ -249,7 +249,7 @@ describe('saving', () => {
 
     // The listings screen that opened the form stays beneath the new one.
     act(() => router.back());
-    await waitFor(() => expect(screen.queryByText(/was saved as a draft/)).toBeNull());
+    await untilGone(() => screen.queryByText(/was saved as a draft/));
     expect(app.getPathname()).toBe('/vendor/products');
     expect(await screen.findByRole('button', { name: 'Add a listing' })).toBeOnTheScreen();
   });

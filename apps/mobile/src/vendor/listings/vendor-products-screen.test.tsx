@@ -6,7 +6,7 @@ import { withFakeApi } from '../../../jest/fake-api';
 import { glyph } from '../../../jest/glyph';
 import { serveOnce } from '../../../jest/serve-reply';
 import { shownStackTitles } from '../../../jest/stack-headers';
-import { pause } from '../../../jest/wait';
+import { pause, untilGone } from '../../../jest/wait';
 import type { VendorProduct } from '../../api/shop-listings-types';
 import { colour } from '../../ui/theme';
 import { COAL_CITY, openAsChinedu } from './open-vendor-screen';
@@ -535,7 +535,7 @@ describe('actions', () => {
       { kind: 'delay', ms: 300 },
     );
     fireEvent.press(row('prd-1009').getByRole('button', { name: 'Take off sale' }));
-    await waitFor(() => expect(screen.queryByText(ACTION_FAILED)).toBeNull());
+    await untilGone(() => screen.queryByText(ACTION_FAILED));
   });
 });
 

@@ -6,7 +6,7 @@ import { imagePickerDouble } from '../../../jest/doubles/image-picker';
 import { withFakeApi } from '../../../jest/fake-api';
 import { serveOnce } from '../../../jest/serve-reply';
 import { shownStackTitles } from '../../../jest/stack-headers';
-import { pause } from '../../../jest/wait';
+import { pause, untilGone } from '../../../jest/wait';
 import type { Delivery } from '../../api/commerce-types';
 import type { VendorOrder } from '../../api/shop-orders-types';
 import { colour } from '../../ui/theme';
@@ -735,7 +735,7 @@ describe('the proof photo', () => {
 
     fireEvent.press(button('Choose a photo'));
 
-    await waitFor(() => expect(screen.queryByText(CAMERA_REFUSED)).toBeNull());
+    await untilGone(() => screen.queryByText(CAMERA_REFUSED));
     expect(sent(number, 'proof')).toEqual([]);
     expect(screen.getByLabelText('Note')).toHaveDisplayValue('Kept');
     expect(loadsOf(number)).toBe(1);
@@ -792,7 +792,7 @@ describe('the failure message', () => {
     );
     type('Add an update', 'On the way');
     fireEvent.press(button('Post update'));
-    await waitFor(() => expect(screen.queryByText(failure)).toBeNull());
+    await untilGone(() => screen.queryByText(failure));
   });
 
   it('a reload after an action that fails replaces the screen with the error', async () => {

@@ -5,7 +5,7 @@ import { imagePickerDouble } from '../../../jest/doubles/image-picker';
 import { withFakeApi } from '../../../jest/fake-api';
 import { serveOnce } from '../../../jest/serve-reply';
 import { shownStackTitles } from '../../../jest/stack-headers';
-import { pause } from '../../../jest/wait';
+import { pause, untilGone } from '../../../jest/wait';
 import { colour } from '../../ui/theme';
 import { COAL_CITY, openAsChinedu } from '../listings/open-vendor-screen';
 
@@ -300,7 +300,7 @@ describe('creating', () => {
 
     // The posters screen that opened the form stays beneath.
     act(() => router.back());
-    await waitFor(() => expect(screen.queryByText('BUA Cement ₦300 off a bag')).toBeNull());
+    await untilGone(() => screen.queryByText('BUA Cement ₦300 off a bag'));
     expect(app.getPathname()).toBe('/vendor/posters');
     expect(await screen.findByText('You can create 1 more (4 per shop).')).toBeOnTheScreen();
   });
@@ -336,7 +336,7 @@ describe('creating', () => {
     fireEvent.press(button('Choose another'));
     fireEvent.press(button('Create as a draft'));
 
-    await waitFor(() => expect(screen.queryByText('No artwork chosen yet')).toBeNull());
+    await untilGone(() => screen.queryByText('No artwork chosen yet'));
     await screen.findByRole('button', { name: 'New poster' });
     expect(sentParts()).toHaveLength(1);
     expect(sentParts()[0]?.at(-1)?.fileName).toBe('first.jpg');

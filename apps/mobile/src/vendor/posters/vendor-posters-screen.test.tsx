@@ -8,7 +8,7 @@ import { withFakeApi } from '../../../jest/fake-api';
 import { glyph } from '../../../jest/glyph';
 import { serveOnce } from '../../../jest/serve-reply';
 import { shownStackTitles } from '../../../jest/stack-headers';
-import { pause } from '../../../jest/wait';
+import { pause, untilGone } from '../../../jest/wait';
 import type { VendorPoster } from '../../api/shop-posters-types';
 import { colour } from '../../ui/theme';
 import { openAsChinedu } from '../listings/open-vendor-screen';
@@ -303,9 +303,11 @@ describe('actions', () => {
 
     await answerAlert(asked, 'Delete');
 
-    await waitFor(() => expect(screen.queryByText(SEEDED.rejected)).toBeNull());
+    // Waits on the new count rather than on the card's absence: a failing toBeNull prints
+    // the whole card on every poll, which takes seconds.
+    expect(await screen.findByText('You can create 2 more (4 per shop).')).toBeOnTheScreen();
+    expect(screen.queryByText(SEEDED.rejected)).toBeNull();
     expect(server.api.log.find('DELETE', `${LIST}/${REJECTED}`)).toHaveLength(1);
-    expect(screen.getByText('You can create 2 more (4 per shop).')).toBeOnTheScreen();
   });
 
   it.each([
@@ -403,7 +405,7 @@ describe('actions', () => {
     expect(await screen.findByText(ACTION_FAILED)).toBeOnTheScreen();
 
     fireEvent.press(card(PENDING).getByRole('button', { name: 'Take it down' }));
-    await waitFor(() => expect(screen.queryByText(ACTION_FAILED)).toBeNull());
+    await untilGone(() => screen.queryByText(ACTION_FAILED));
   });
 });
 
