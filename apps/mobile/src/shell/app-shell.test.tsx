@@ -5,8 +5,9 @@ import { readServer } from '../../jest/ask-server';
 import { secureStoreDouble } from '../../jest/doubles/secure-store';
 import { withFakeApi } from '../../jest/fake-api';
 import { storeSessionOf } from '../../jest/stored-session';
+import { shownStackTitles, stackHeaderShown } from '../../jest/stack-headers';
 import { pause } from '../../jest/wait';
-import { forgetSession } from '../api/client';
+import { forgetSession, refreshSession } from '../api/client';
 import { ONBOARDING_SEEN_KEY } from '../state/onboarding-provider';
 
 // The real route files, root layout and providers, over the fake marketplace.
@@ -129,9 +130,32 @@ describe('guarded tabs', () => {
     const app = await openApp('/orders');
 
     expect(await screen.findByText('Sign in to continue')).toBeTruthy();
+    expect(shownStackTitles()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
 
     await waitFor(() => expect(app.getPathname()).toBe('/sign-in'));
     expect(app.getSearchParams()).toEqual({ next: '/orders' });
+  });
+});
+
+describe('screens that draw their own header', () => {
+  beforeEach(introSeen);
+
+  it.each([
+    ['/checkout', 'Checkout'],
+    ['/order/KOR-240117', 'Order'],
+    ['/notifications', 'Notifications'],
+  ])('%s shows the stack title "%s" over the prompt once the session ends', async (url, title) => {
+    const { user: ada } = storeSessionOf(server.api, 'ada@example.ng');
+    await openApp(url);
+    await waitFor(() => expect(stackHeaderShown(title)).toBe(false));
+
+    server.api.control.revokeRefreshTokens(ada.id);
+    await act(async () => {
+      await refreshSession();
+    });
+
+    expect(await screen.findByText('Sign in to continue')).toBeTruthy();
+    expect(shownStackTitles()).toEqual([title]);
   });
 });

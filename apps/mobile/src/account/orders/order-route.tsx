@@ -1,14 +1,10 @@
-import { Stack } from 'expo-router';
-
-import { RequireAuth } from '../../shell/require-auth';
+import { RequireAuthOwnHeader } from '../../shell/require-auth-own-header';
 import { OrderScreen } from './order-screen';
 
 export function OrderRoute() {
   return (
-    <RequireAuth>
-      {/* The screen draws its own header; while the guard asks to sign in, the stack's shows. */}
-      <Stack.Screen options={{ headerShown: false }} />
+    <RequireAuthOwnHeader>
       <OrderScreen />
-    </RequireAuth>
+    </RequireAuthOwnHeader>
   );
 }
