@@ -126,18 +126,14 @@ describe('paging', () => {
     expect(productQueries(server.api).at(-1)).toBe('sort=relevance&page=3&pageSize=12');
   });
 
-  it('drops rows it already shows, and goes on paging while rows are fewer than the count', async () => {
+  it('drops rows it already shows, and asks for the next page itself after one that added none', async () => {
     serveProducts(server.api, productPage([product(1), product(2), product(3)], 1, 5));
     serveProducts(server.api, productPage([product(2), product(3)], 2, 5));
     serveProducts(server.api, productPage([product(4), product(1), product(5)], 3, 5));
     await renderListing();
     await waitFor(() => expect(rowTitles()).toEqual(['Product 1', 'Product 2', 'Product 3']));
 
-    reachEnd();
-    await settle();
-    expect(rowTitles()).toEqual(['Product 1', 'Product 2', 'Product 3']);
-    expect(screen.getByText('Loading more…')).toBeOnTheScreen();
-
+    // Once only: the list's end-reached event does not come again while nothing on it changed.
     reachEnd();
     await waitFor(() =>
       expect(rowTitles()).toEqual([
@@ -149,6 +145,7 @@ describe('paging', () => {
       ]),
     );
     expect(screen.queryByText('Loading more…')).toBeNull();
+    expect(productQueries(server.api)).toHaveLength(3);
   });
 
   it('ignores a reply that lands after its query was left', async () => {

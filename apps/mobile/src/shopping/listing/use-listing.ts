@@ -104,11 +104,16 @@ export function useListing(baseQuery: ProductQuery, term: string): Listing {
   // Taken in while drawing, so no frame shows a reply as an empty list before it is merged.
   // A reply is only ever taken for the query it answers.
   if (!resetting && data !== null && data !== taken && data.key === key) {
+    const merged = merge(rows, data.page);
     setTaken(data);
     setTotal(data.page.pagination.total);
     setFacets(data.page.facets);
-    setRows((shown) => merge(shown, data.page));
+    setRows(merged);
     setAnswered(true);
+    // A later page of rows already shown changes nothing on screen, so the list would never
+    // report reaching its end again: ask for the next page straight away.
+    const addedNothing = page > 1 && data.page.items.length > 0 && merged.length === rows.length;
+    if (addedNothing && merged.length < data.page.pagination.total) setPage(page + 1);
   }
 
   const reset = (change: Change) => {
