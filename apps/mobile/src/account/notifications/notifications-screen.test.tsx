@@ -203,10 +203,15 @@ describe('paging', () => {
     reachEnd();
     await act(() => pause(50));
     expect(historyQueries()).toHaveLength(2);
+    server.api.faults.inject({ path: HISTORY, times: 1 }, { kind: 'delay', ms: 200 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true),
+    );
     expect(await screen.findByRole('button', { name: 'Mark 25 as read' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(screen.queryByText('Could not load any more notifications.')).toBeNull();
     expect(historyQueries()).toEqual([[['page', '1']], [['page', '2']], [['page', '2']]]);
   });

@@ -106,9 +106,10 @@ function NotificationList({ history }: { history: History }) {
       onEndReached={history.loadMore}
       onEndReachedThreshold={0.4}
       refreshControl={
-        // A restart empties the rows, and with them this list, until page 1 is back.
+        // A restart empties the rows, and with them this list, until page 1 is back; a retry
+        // of a later page keeps them, and runs the indicator.
         <RefreshControl
-          refreshing={false}
+          refreshing={history.refreshing}
           onRefresh={history.restart}
           colors={[colour.primary]}
           tintColor={colour.primary}

@@ -92,6 +92,8 @@ export function useNotificationHistory(scope: string | null) {
     loading,
     error,
     laterPageFailed: laterPageFailed && !refreshing,
+    /** A reload of the page on show is in flight. */
+    refreshing,
     markingAll,
     reload,
     restart,
