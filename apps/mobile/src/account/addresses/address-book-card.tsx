@@ -1,12 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Address } from '../../api/account-types';
 import { Badge } from '../../ui/badge';
 import { Card } from '../../ui/card';
+import type { IconName } from '../../ui/icon';
 import { formatState } from '../../ui/nigerian-states';
 import { Text } from '../../ui/text';
 import { TextButton } from '../../ui/text-button';
-import { colour, space } from '../../ui/theme';
+import { space } from '../../ui/theme';
 
 export type AddressBookCardProps = {
   address: Address;
@@ -44,38 +45,57 @@ export function AddressBookCard({
         <Text tone="muted">{recipientPhone}</Text>
       </View>
       <View style={styles.actions}>
-        <TextButton
-          outlined
+        <Action
           icon="create-outline"
-          accessibilityLabel={`Edit the address for ${recipientName}`}
-          label="Edit"
-          tone="muted"
+          label={`Edit the address for ${recipientName}`}
+          text="Edit"
           onPress={onEdit}
           disabled={busy}
         />
         {address.isDefault ? null : (
-          <TextButton
-            outlined
+          <Action
             icon="star-outline"
-            accessibilityLabel={`Make ${street} my default address`}
-            label="Make default"
-            tone="muted"
+            label={`Make ${street} my default address`}
+            text="Make default"
             onPress={onPromote}
             disabled={busy}
           />
         )}
-        <TextButton
-          outlined
+        <Action
           icon="trash-outline"
-          accessibilityLabel={`Delete the address at ${street}`}
-          label="Delete"
+          label={`Delete the address at ${street}`}
+          text="Delete"
           tone="destructive"
           onPress={onDelete}
           disabled={busy}
         />
-        {busy ? <ActivityIndicator size="small" color={colour.primary} /> : null}
       </View>
     </Card>
+  );
+}
+
+type ActionProps = {
+  icon: IconName;
+  /** What a screen reader says. */
+  label: string;
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+  tone?: 'destructive' | 'muted';
+};
+
+/** A small bordered button along the foot of the card. */
+function Action({ icon, label, text, onPress, disabled = false, tone = 'muted' }: ActionProps) {
+  return (
+    <TextButton
+      outlined
+      icon={icon}
+      accessibilityLabel={label}
+      label={text}
+      tone={tone}
+      onPress={onPress}
+      disabled={disabled}
+    />
   );
 }
 

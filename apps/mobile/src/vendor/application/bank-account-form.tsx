@@ -91,7 +91,7 @@ export function BankAccountForm({ account, editable, onSaved }: BankAccountFormP
     return (
       <Card style={styles.card}>
         <AccountSummary account={account} />
-        <Text role="small" tone="muted">
+        <Text role="caption" tone="muted">
           We hold only the last four digits and the bank. Nobody at the marketplace can read the
           full number back, so please check it against your own records.
         </Text>

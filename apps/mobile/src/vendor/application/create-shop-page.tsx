@@ -37,7 +37,7 @@ export function CreateShopPage({ onCreated }: CreateShopPageProps) {
           any of it until then.
         </Text>
         <VendorProfileForm submitLabel="Create my shop" onSubmit={create} />
-        <Text role="small" tone="muted" align="center">
+        <Text role="caption" tone="muted" align="center">
           {`Signed in as ${user?.email ?? ''}`}
         </Text>
       </Screen>
