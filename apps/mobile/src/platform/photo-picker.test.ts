@@ -183,6 +183,16 @@ describe('in a browser', () => {
     expect(fileOf(await takePhoto()).name).toBe('photo.jpg');
   });
 
+  it('that will not list its devices, opens the camera chooser all the same', async () => {
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { mediaDevices: { enumerateDevices: () => Promise.reject(new Error('Not allowed')) } },
+    });
+    imagePickerDouble.willPick({});
+
+    expect(fileOf(await takePhoto()).name).toBe('photo.jpg');
+  });
+
   it('without a camera, the library still opens', async () => {
     browserWith([]);
     imagePickerDouble.willPick({});

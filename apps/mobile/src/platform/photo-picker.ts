@@ -38,8 +38,9 @@ function resultOf(picked: ImagePicker.ImagePickerResult, purpose: string): Photo
 async function browserHasNoCamera(): Promise<boolean> {
   const devices = globalThis.navigator?.mediaDevices;
   if (typeof devices?.enumerateDevices !== 'function') return false;
-  const found = await devices.enumerateDevices();
-  return !found.some((device) => device.kind === 'videoinput');
+  // A browser that will not list its devices may still have a camera: let the chooser decide.
+  const found = await devices.enumerateDevices().catch(() => null);
+  return found !== null && !found.some((device) => device.kind === 'videoinput');
 }
 
 export async function takePhoto(purpose = 'photo'): Promise<PhotoPickResult> {
