@@ -493,7 +493,9 @@ describe('pull to refresh', () => {
 
     await pull();
 
-    expect(await screen.findByRole('link', { name: 'Reloaded department, 3 products' }));
+    expect(
+      await screen.findByRole('link', { name: 'Reloaded department, 3 products' }),
+    ).toBeOnTheScreen();
     expect(spinner().props.refreshing).toBe(true);
     expect(screen.getByText(NEWEST_TITLE)).toBeOnTheScreen();
     await elapse(10_000);

@@ -236,7 +236,9 @@ describe('the photo ID uploader', () => {
     expect(screen.getByLabelText('NIN')).toBeDisabled();
     // The proof of address's uploader is a separate one.
     expect(proofOfAddress('Take a photo')).toBeEnabled();
-    expect(await screen.findByText('National ID (NIN slip)')).toBeOnTheScreen();
+
+    expect(await screen.findByText('picture.jpg · 1 KB')).toBeOnTheScreen();
+    expect(photoId('Choose a photo')).toBeEnabled();
   });
 });
 

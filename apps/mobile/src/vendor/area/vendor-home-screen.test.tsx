@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { askServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
 import { serveReply } from '../../../jest/serve-reply';
 import { storeSessionOf } from '../../../jest/stored-session';
+import { textsInOrder } from '../../../jest/texts-in-order';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import type { ApplicationStep } from '../../api/shop-application-types';
@@ -210,6 +212,28 @@ describe('an approved shop', () => {
     expect(figure('Total Orders')).not.toHaveProp('accessibilityLabel', 'Total Orders: —');
   });
 
+  it('on a pull reloads the shop and both figures, its spinner following the shop alone', async () => {
+    await openDashboard();
+    await screen.findByRole('button', { name: /^Total Orders: \d/ });
+    server.api.faults.inject({ path: 'vendors/me', times: 1 }, { kind: 'delay', ms: 200 });
+    server.api.faults.inject(
+      { path: 'vendors/me/earnings', times: 1 },
+      { kind: 'delay', ms: 1500 },
+    );
+    const spinner = () => screen.UNSAFE_getByType(RefreshControl);
+
+    await act(async () => {
+      spinner().props.onRefresh();
+    });
+
+    expect(spinner().props.refreshing).toBe(true);
+    await waitFor(() => expect(server.api.log.find('GET', 'vendors/me')).toHaveLength(2));
+    await waitFor(() => expect(spinner().props.refreshing).toBe(false));
+    expect(server.api.log.find('GET', 'vendors/me/earnings')).toHaveLength(2);
+    expect(server.api.log.find('GET', 'vendors/me/orders')).toHaveLength(2);
+    expect(screen.getByText('Approved to sell')).toBeOnTheScreen();
+  });
+
   it('shows the error state when the shop fails on a reload', async () => {
     await openDashboard();
     await screen.findByText('Approved to sell');
@@ -330,10 +354,12 @@ describe('a shop that is not approved', () => {
     const app = await openDashboard();
     await screen.findByText('Still to do');
 
-    const shown = ['Business profile', 'Identity check', 'Documents', 'Settlement account']
-      .concat(['Review and submit'])
-      .filter((label) => screen.queryByText(label) !== null);
-    expect(shown).toEqual(['Identity check', 'Settlement account', 'Review and submit']);
+    const labels = new Set(steps.map((step) => step.label));
+    expect(textsInOrder().filter((text) => labels.has(text))).toEqual([
+      'Identity check',
+      'Settlement account',
+      'Review and submit',
+    ]);
     expect(screen.getByText('Verify your NIN.')).toBeOnTheScreen();
     expect(screen.getByText('Send it.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /Identity check/ })).toBeNull();

@@ -1,5 +1,6 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 
+import { textsInOrder } from '../../../jest/texts-in-order';
 import { Text } from '../../ui/text';
 import { toneColour } from '../../ui/theme';
 import { VendorStatusNotice } from './vendor-status-notice';
@@ -32,14 +33,18 @@ describe('VendorStatusNotice', () => {
     expect(screen.queryByText('WHAT OUR TEAM SAID')).toBeNull();
   });
 
-  it('shows its content last, under the words', async () => {
+  it('shows its content last, under the words and the reason', async () => {
     await renderAsync(
-      <VendorStatusNotice status="DRAFT">
+      <VendorStatusNotice status="REJECTED" reason="Send a clearer photo ID.">
         <Text>Finish it now</Text>
       </VendorStatusNotice>,
     );
 
-    expect(screen.getByText('Finish it now')).toBeOnTheScreen();
+    const texts = textsInOrder();
+    expect(texts.at(-1)).toBe('Finish it now');
+    expect(texts.indexOf('Send a clearer photo ID.')).toBeGreaterThan(
+      texts.indexOf('Changes needed'),
+    );
   });
 
   it('shows nothing for a status it has no words for', async () => {
