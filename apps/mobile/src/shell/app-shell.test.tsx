@@ -49,6 +49,22 @@ describe('start-up', () => {
     expect(screen.queryByLabelText('Home')).toBeNull();
   });
 
+  it.each(['/product/bua-cement', '/orders', '/sign-in'])(
+    'on a first run, a link to %s opens the welcome page instead',
+    async (url) => {
+      await openApp(url);
+
+      expect(await screen.findByText(WELCOME)).toBeTruthy();
+      expect(shownStackTitles()).toEqual([]);
+      await act(async () => {
+        router.push(url);
+        await pause(20);
+      });
+      expect(screen.getByText(WELCOME)).toBeTruthy();
+      expect(screen.queryByLabelText('Home')).toBeNull();
+    },
+  );
+
   it('skips the introduction when the store cannot be read, and restores no session', async () => {
     storeSessionOf(server.api, 'ada@example.ng');
     secureStoreDouble.failReads();

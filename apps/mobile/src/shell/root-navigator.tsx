@@ -43,30 +43,50 @@ export function RootNavigator() {
 
   if (!ready) return <SplashGate />;
 
-  // The introduction and the main stack never show together: each is behind the other's
-  // guard, so neither can be reached from the other.
-  const intro = onboardingStatus === 'pending';
+  return onboardingStatus === 'pending' ? <IntroNavigator /> : <MainNavigator />;
+}
+
+/** The introduction. Nothing of the main stack can be reached from it, even by a link. */
+export function IntroNavigator() {
   return (
-    <Stack screenOptions={stackHeaderOptions}>
-      <Stack.Protected guard={!intro}>
-        <Stack.Screen name="(tabs)" options={NO_HEADER} />
-      </Stack.Protected>
-      <Stack.Protected guard={intro}>
-        <Stack.Screen name="welcome" options={NO_HEADER} />
-        <Stack.Screen name="onboarding" options={NO_HEADER} />
-      </Stack.Protected>
-      <Stack.Protected guard={!intro}>
-        <Stack.Protected guard={authStatus !== 'authenticated'}>
-          <Stack.Screen name="(auth)" options={NO_HEADER} />
-        </Stack.Protected>
-        {TITLED_SCREENS.map(([name, title]) => (
-          <Stack.Screen key={name} name={name} options={{ title }} />
-        ))}
-        <Stack.Screen name="vendor" options={NO_HEADER} />
-        {ACCOUNT_SCREENS.map(([name, title]) => (
-          <Stack.Screen key={name} name={name} options={{ title }} />
-        ))}
+    <Stack screenOptions={NO_HEADER}>
+      <Stack.Screen name="welcome" />
+      <Stack.Screen name="onboarding" />
+      <Stack.Protected guard={false}>
+        <Stack.Screen name="(tabs)" />
+        {mainScreens(false)}
       </Stack.Protected>
     </Stack>
   );
+}
+
+function MainNavigator() {
+  const { status: authStatus } = useAuth();
+  return (
+    <Stack screenOptions={stackHeaderOptions}>
+      <Stack.Screen name="(tabs)" options={NO_HEADER} />
+      <Stack.Protected guard={false}>
+        <Stack.Screen name="welcome" />
+        <Stack.Screen name="onboarding" />
+      </Stack.Protected>
+      {mainScreens(authStatus !== 'authenticated')}
+    </Stack>
+  );
+}
+
+// Screens are matched by name, so the same list serves both stacks; the router reads these
+// elements directly, which is why this is a function and not a component.
+function mainScreens(signInAllowed: boolean) {
+  return [
+    <Stack.Protected key="(auth)" guard={signInAllowed}>
+      <Stack.Screen name="(auth)" options={NO_HEADER} />
+    </Stack.Protected>,
+    ...TITLED_SCREENS.map(([name, title]) => (
+      <Stack.Screen key={name} name={name} options={{ title }} />
+    )),
+    <Stack.Screen key="vendor" name="vendor" options={NO_HEADER} />,
+    ...ACCOUNT_SCREENS.map(([name, title]) => (
+      <Stack.Screen key={name} name={name} options={{ title }} />
+    )),
+  ];
 }
