@@ -5,6 +5,7 @@ import { withFakeApi } from '../../jest/fake-api';
 import { serveReply } from '../../jest/serve-reply';
 import { storeSessionOf } from '../../jest/stored-session';
 import { until } from '../../jest/wait';
+import { getCurrentUser } from '../api/auth';
 import { currentAccessToken, forgetSession } from '../api/client';
 import { SESSION_KEYS } from '../api/session-store';
 import { AuthProvider, useAuth } from './auth-provider';
@@ -236,6 +237,23 @@ describe('signing in and out', () => {
 
     expect(result.current.status).toBe('anonymous');
     expect(result.current.user).toBeNull();
+  });
+
+  it('hands out no new value when a sign-out or an expiry changes nothing', async () => {
+    const { result } = renderAuth();
+    await waitFor(() => expect(result.current.status).toBe('anonymous'));
+    const signedOut = result.current;
+
+    await act(async () => {
+      await result.current.signOut();
+    });
+    // A guarded request refused while signed out abandons the session all the same.
+    await act(async () => {
+      await getCurrentUser().catch(() => undefined);
+    });
+
+    expect(server.api.log.find('GET', 'auth/me')).toHaveLength(1);
+    expect(result.current).toBe(signedOut);
   });
 });
 

@@ -63,10 +63,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const change = useRef(0);
   const pending = useRef<PendingConfirmation | null>(null);
 
-  const settle = useCallback((status: AuthStatus, user: User | null) => {
-    change.current += 1;
-    setState({ status, user });
+  // The same state object when nothing changed, so consumers get no new value for it.
+  const put = useCallback((status: AuthStatus, user: User | null) => {
+    setState((current) =>
+      current.status === status && current.user === user ? current : { status, user },
+    );
   }, []);
+
+  const settle = useCallback(
+    (status: AuthStatus, user: User | null) => {
+      change.current += 1;
+      put(status, user);
+    },
+    [put],
+  );
 
   useEffect(() => {
     open.current = true;
@@ -85,16 +95,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const session = await primeSession();
       if (!open.current || change.current !== started) return;
       if (!session) {
-        setState({ status: 'anonymous', user: null });
+        put('anonymous', null);
         return;
       }
       try {
         const user = await getCurrentUser();
-        if (open.current && change.current === started) setState({ status: 'authenticated', user });
+        if (open.current && change.current === started) put('authenticated', user);
       } catch (error) {
         if (!(error instanceof ApiError)) console.warn('Could not restore the session.', error);
-        if (open.current && change.current === started)
-          setState({ status: 'anonymous', user: null });
+        if (open.current && change.current === started) put('anonymous', null);
       }
     })();
 
@@ -103,7 +112,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       clearTimeout(fallback);
       stopListening();
     };
-  }, [settle]);
+  }, [put, settle]);
 
   const signIn = useCallback(
     async (email: string, password: string) => {
