@@ -1,10 +1,9 @@
 import { Stack } from 'expo-router';
 
+import { OWN_HEADER } from '../../src/shell/stack-header';
 import { CategoryScreen } from '../../src/shopping/categories/category-screen';
 
 export { ErrorBoundary } from '../../src/ui/error-boundary';
-
-const OWN_HEADER = { headerShown: false } as const;
 
 export default function CategoryRoute() {
   return (

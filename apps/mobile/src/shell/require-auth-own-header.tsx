@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 
 import { useAuth } from '../state/auth-provider';
 import { RequireAuth } from './require-auth';
-
-const OWN_HEADER = { headerShown: false } as const;
-const STACK_HEADER = { headerShown: true } as const;
+import { OWN_HEADER, STACK_HEADER } from './stack-header';
 
 /**
  * `RequireAuth` for a screen that draws its own header: the stack's title shows over the

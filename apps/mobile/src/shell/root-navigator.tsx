@@ -4,9 +4,7 @@ import { releaseSplashScreen } from '../platform/splash-screen';
 import { useAuth } from '../state/auth-provider';
 import { useOnboarding } from '../state/onboarding-provider';
 import { SplashGate } from './splash-gate';
-import { stackHeaderOptions } from './stack-header';
-
-const NO_HEADER = { headerShown: false } as const;
+import { OWN_HEADER, stackHeaderOptions } from './stack-header';
 
 // Titled screens of the main stack, in order. Screens that draw their own header hide this
 // one themselves once their content shows.
@@ -49,7 +47,7 @@ export function RootNavigator() {
 /** The introduction. Nothing of the main stack can be reached from it, even by a link. */
 export function IntroNavigator() {
   return (
-    <Stack screenOptions={NO_HEADER}>
+    <Stack screenOptions={OWN_HEADER}>
       <Stack.Screen name="welcome" />
       <Stack.Screen name="onboarding" />
       <Stack.Protected guard={false}>
@@ -64,7 +62,7 @@ function MainNavigator() {
   const { status: authStatus } = useAuth();
   return (
     <Stack screenOptions={stackHeaderOptions}>
-      <Stack.Screen name="(tabs)" options={NO_HEADER} />
+      <Stack.Screen name="(tabs)" options={OWN_HEADER} />
       <Stack.Protected guard={false}>
         <Stack.Screen name="welcome" />
         <Stack.Screen name="onboarding" />
@@ -79,12 +77,12 @@ function MainNavigator() {
 function mainScreens(signInAllowed: boolean) {
   return [
     <Stack.Protected key="(auth)" guard={signInAllowed}>
-      <Stack.Screen name="(auth)" options={NO_HEADER} />
+      <Stack.Screen name="(auth)" options={OWN_HEADER} />
     </Stack.Protected>,
     ...TITLED_SCREENS.map(([name, title]) => (
       <Stack.Screen key={name} name={name} options={{ title }} />
     )),
-    <Stack.Screen key="vendor" name="vendor" options={NO_HEADER} />,
+    <Stack.Screen key="vendor" name="vendor" options={OWN_HEADER} />,
     ...ACCOUNT_SCREENS.map(([name, title]) => (
       <Stack.Screen key={name} name={name} options={{ title }} />
     )),

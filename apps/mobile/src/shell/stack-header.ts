@@ -13,3 +13,7 @@ export const stackHeaderOptions = {
   headerShadowVisible: false,
   contentStyle: { backgroundColor: colour.surface },
 } as const;
+
+// For a screen that draws its own header, and for one that shows the stack's over a state.
+export const OWN_HEADER = { headerShown: false } as const;
+export const STACK_HEADER = { headerShown: true } as const;

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OWN_HEADER, STACK_HEADER } from '../../shell/stack-header';
 import type { RequestState } from '../../state/use-request';
 import { ErrorState } from '../../ui/error-state';
 import { LoadingState } from '../../ui/loading-state';
@@ -9,8 +10,6 @@ import { colour } from '../../ui/theme';
 
 // The stack's own header stands over the waiting, failed and missing states; the loaded
 // record draws its own.
-const STACK_HEADER = { headerShown: true } as const;
-const OWN_HEADER = { headerShown: false } as const;
 
 export type HeadedRecordPageProps<T> = {
   record: RequestState<T>;
