@@ -13,6 +13,7 @@ import { nonBlank } from './non-blank';
 import { ReviewPanel, type ReviewPanelProps } from './review-panel';
 import { StepChips } from './step-chips';
 import { VendorProfileForm } from './vendor-profile-form';
+import { isEditable } from './is-editable';
 
 export type ApplicationPageProps = {
   shop: VendorShop;
@@ -23,11 +24,6 @@ export type ApplicationPageProps = {
   pulling: boolean;
   submission: Pick<ReviewPanelProps, 'submitting' | 'submitError' | 'onSubmit'>;
 };
-
-/** The application may be changed while it is being filled in, or after it was sent back. */
-function isEditable(status: string): boolean {
-  return status === 'DRAFT' || status === 'REJECTED';
-}
 
 type StepPanelProps = Omit<ApplicationPageProps, 'onSelectStep' | 'onPull' | 'pulling'>;
 

@@ -11,6 +11,8 @@ import { ErrorState } from '../../ui/error-state';
 import { LoadingState } from '../../ui/loading-state';
 import { Screen } from '../../ui/screen';
 import { colour } from '../../ui/theme';
+import { isEditable } from '../application/is-editable';
+import { nonBlank } from '../application/non-blank';
 import { ApplicationToDo } from './application-to-do';
 import { ApprovedShopPanel } from './approved-shop-panel';
 import { ShopFooter } from './shop-footer';
@@ -21,14 +23,10 @@ import { VendorStatusNotice } from './vendor-status-notice';
 
 const TITLE = 'Vendor Dashboard';
 
-function nonBlank(text: string | null | undefined): string | null {
-  return typeof text === 'string' && text.trim() !== '' ? text : null;
-}
-
 function ShopPage({ shop, figures }: { shop: VendorShop; figures: ShopFigures }) {
   const router = useRouter();
   const { vendor } = shop;
-  const open = vendor.status === 'DRAFT' || vendor.status === 'REJECTED';
+  const open = isEditable(vendor.status);
   return (
     <>
       <VendorStatusNotice

@@ -4,6 +4,7 @@ import type { VendorProductPage } from '../../api/shop-listings-types';
 import { Text } from '../../ui/text';
 import { colour, radius, space, TOUCH_TARGET } from '../../ui/theme';
 import { PRODUCT_STATUS_TABS, type ProductStatusTabKey } from './product-status';
+import { wholeNumber } from '../area/whole-number';
 
 export type ProductStatusTabsProps = {
   counts: VendorProductPage['counts'];
@@ -11,15 +12,11 @@ export type ProductStatusTabsProps = {
   onSelect: (key: ProductStatusTabKey) => void;
 };
 
-function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** "All" counts every status the server reports, also those without a tab of their own. */
 function tabCount(counts: VendorProductPage['counts'], key: ProductStatusTabKey): number {
   const all = counts ?? {};
-  if (key === 'ALL') return Object.values(all).reduce<number>((sum, n) => sum + countOf(n), 0);
-  return countOf(all[key]);
+  if (key === 'ALL') return Object.values(all).reduce<number>((sum, n) => sum + wholeNumber(n), 0);
+  return wholeNumber(all[key]);
 }
 
 export function ProductStatusTabs({ counts, selected, onSelect }: ProductStatusTabsProps) {

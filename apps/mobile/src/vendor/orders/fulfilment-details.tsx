@@ -6,6 +6,7 @@ import { Card } from '../../ui/card';
 import { Screen } from '../../ui/screen';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
+import { FormMessage } from '../../ui/form-message';
 import { AcceptPanel } from './accept-panel';
 import { CloseDeliveryPanel } from './close-delivery-panel';
 import { DeliverToCard } from './deliver-to-card';
@@ -65,13 +66,7 @@ export function FulfilmentDetails(props: FulfilmentDetailsProps) {
   return (
     <Screen onRefresh={props.onRefresh} refreshing={props.refreshing}>
       <FulfilmentHeading order={order} />
-      {failure ? (
-        <Card style={styles.failure}>
-          <Text tone="destructive" accessibilityRole="alert" accessibilityLiveRegion="assertive">
-            {failure}
-          </Text>
-        </Card>
-      ) : null}
+      <FormMessage message={failure} card />
       {!order.paid ? (
         <Card style={styles.waiting}>
           <Text role="headingSm">Waiting for payment</Text>
@@ -99,6 +94,5 @@ export function FulfilmentDetails(props: FulfilmentDetailsProps) {
 }
 
 const styles = StyleSheet.create({
-  failure: { backgroundColor: colour.destructiveSubtle, borderColor: colour.destructive },
   waiting: { gap: space.xs, backgroundColor: colour.warningSubtle, borderColor: colour.warning },
 });

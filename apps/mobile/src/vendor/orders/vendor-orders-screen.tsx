@@ -14,6 +14,7 @@ import { colour, radius, space } from '../../ui/theme';
 import { FulfilmentRow } from './fulfilment-row';
 import { OrderStatusTabs } from './order-status-tabs';
 import type { VendorOrderTabKey } from './vendor-order-tabs';
+import { wholeNumber } from '../area/whole-number';
 
 // One page and no further paging: a tab shows its first 50 fulfilments.
 const PAGE_SIZE = 50;
@@ -49,7 +50,7 @@ export function VendorOrdersScreen() {
   if (loading) return <LoadingState label="Loading your orders" />;
   if (error || !data) return <ErrorState error={error} onRetry={reload} />;
 
-  const waiting = typeof data.awaitingFulfilment === 'number' ? data.awaitingFulfilment : 0;
+  const waiting = wholeNumber(data.awaitingFulfilment);
 
   return (
     <Screen onRefresh={reload} refreshing={refreshing} contentStyle={styles.content}>

@@ -18,6 +18,7 @@ import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
 import { NoteBox } from '../listings/note-box';
 import { posterStatusLook } from './poster-status';
+import { wholeNumber } from '../area/whole-number';
 
 type Send = (id: string) => Promise<unknown>;
 
@@ -64,7 +65,7 @@ function DestinationLine({ poster }: { poster: VendorPoster }) {
 }
 
 function Facts({ poster }: { poster: VendorPoster }) {
-  const clickCount = typeof poster.clickCount === 'number' ? poster.clickCount : 0;
+  const clickCount = wholeNumber(poster.clickCount);
   return (
     <View style={styles.facts}>
       <Text role="small" tone="muted">
