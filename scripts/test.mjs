@@ -2,7 +2,7 @@
 // build, and the Android bundle. Ends with one line: "N passed, N failed".
 // Pass step names (or prefixes) to run only some: `npm test -- jest e2e`.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDependencies } from './ensure-deps.mjs';
 
@@ -38,6 +38,8 @@ const steps = [
     name: 'expo:dependencies',
     cwd: join(root, 'apps/mobile'),
     command: ['npx', 'expo', 'install', '--check'],
+    // Against the installed SDK's own table: the online one needs a network CI lacks.
+    env: { EXPO_OFFLINE: '1' },
   },
   jestStep('packages/shared'),
   jestStep('tools/fake-api'),
@@ -114,7 +116,7 @@ async function main() {
   rmSync(join(artifacts, 'android-bundle'), { recursive: true, force: true });
   console.log('\n' + lines.join('\n'));
   console.log(`${passed} passed, ${failed} failed`);
-  process.exit(failed === 0 && existsSync(root) ? 0 : 1);
+  process.exit(failed === 0 ? 0 : 1);
 }
 
 main();
