@@ -47,3 +47,9 @@ export function formatState(code: string): string {
     .map((part) => (part === 'FCT' ? part : part.slice(0, 1) + part.slice(1).toLowerCase()))
     .join(' ');
 }
+
+/** The state pickers' options, in the list's order. */
+export const STATE_OPTIONS = NIGERIAN_STATES.map((code) => ({
+  value: code,
+  label: formatState(code),
+}));

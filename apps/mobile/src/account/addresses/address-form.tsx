@@ -8,7 +8,7 @@ import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';
 import { FormMessage } from '../../ui/form-message';
-import { formatState, NIGERIAN_STATES } from '../../ui/nigerian-states';
+import { STATE_OPTIONS } from '../../ui/nigerian-states';
 import { Screen } from '../../ui/screen';
 import { Section } from '../../ui/section';
 import { Select } from '../../ui/select';
@@ -36,7 +36,6 @@ export type AddressFormProps = {
 
 const SAVE_FAILED = 'Could not save this address. Check your connection and try again.';
 
-const STATE_OPTIONS = NIGERIAN_STATES.map((code) => ({ value: code, label: formatState(code) }));
 
 type TextKey = Exclude<keyof AddressFormValues, 'state' | 'isDefault'>;
 

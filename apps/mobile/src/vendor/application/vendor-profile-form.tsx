@@ -6,7 +6,7 @@ import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';
 import { FormMessage } from '../../ui/form-message';
-import { formatState, NIGERIAN_STATES } from '../../ui/nigerian-states';
+import { STATE_OPTIONS } from '../../ui/nigerian-states';
 import { Select } from '../../ui/select';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
@@ -35,7 +35,6 @@ const SAVE_FAILED = 'Could not save your shop details. Check your connection and
 const LOCKED =
   'Your details are locked while an administrator reviews them, so you and the reviewer are looking at the same thing.';
 
-const STATE_OPTIONS = NIGERIAN_STATES.map((code) => ({ value: code, label: formatState(code) }));
 
 export function VendorProfileForm({
   initial,
