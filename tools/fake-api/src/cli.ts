@@ -1,6 +1,6 @@
 import { networkInterfaces } from 'node:os';
 import { DEMO_PASSWORD, DEMO_USERS } from './seed/demo-users';
-import { API_PREFIX, startFakeApi } from './start-fake-api';
+import { API_PREFIX, CONTROL_PREFIX, startFakeApi } from './start-fake-api';
 
 function option(args: string[], name: string): string | undefined {
   for (const [index, arg] of args.entries()) {
@@ -36,6 +36,16 @@ async function main(): Promise<void> {
     onReply: ({ method, path, status }) =>
       console.log(`${method} ${API_PREFIX}/${path} → ${status ?? 'no reply'}`),
   });
+  // Listen for signals before the banner: whoever reads the banner may stop us at once.
+  const shutDown = (signal: string) => {
+    console.log(`${signal}: stopping.`);
+    api.stop().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', () => shutDown('SIGINT'));
+  process.once('SIGTERM', () => shutDown('SIGTERM'));
 
   console.log(`Fake marketplace API on http://${host}:${api.port}${API_PREFIX}`);
   if (host === '0.0.0.0') {
@@ -48,17 +58,9 @@ async function main(): Promise<void> {
   for (const user of DEMO_USERS) {
     console.log(`  ${user.email} (${user.roles.join(', ')}), password ${DEMO_PASSWORD}`);
   }
-  console.log(`Codes of new sign-ups: GET ${api.origin}/__control/verification-code?email=…`);
-
-  const shutDown = (signal: string) => {
-    console.log(`${signal}: stopping.`);
-    api.stop().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', () => shutDown('SIGINT'));
-  process.once('SIGTERM', () => shutDown('SIGTERM'));
+  console.log(
+    `Codes of new sign-ups: GET ${api.origin}${CONTROL_PREFIX}/verification-code?email=…`,
+  );
 }
 
 main().catch((error: unknown) => {

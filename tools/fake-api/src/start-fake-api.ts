@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { API_PREFIX as SHARED_API_PREFIX } from '@korvani/shared';
 import { ACCOUNT_CONTROL_ROUTES } from './account/control-routes';
 import { CATALOGUE_CONTROL_ROUTES } from './catalogue/control-routes';
 import { COMMERCE_CONTROL_ROUTES } from './commerce/control-routes';
 import { CONTROL_ROUTES } from './control/control-routes';
-import { SHOPS_CONTROL_ROUTES } from './shops/control-routes';
 import { type Controls, createControls } from './control/controls';
 import { createFaults, type Faults } from './faults';
 import { answerPreflight, applyCors } from './http/cors';
@@ -17,10 +17,11 @@ import { ROUTE_FAMILIES } from './routes';
 import type { SeedName } from './seed/types';
 import { handleApiRequest } from './server/api-handler';
 import { handleControlRequest } from './server/control-handler';
+import { SHOPS_CONTROL_ROUTES } from './shops/control-routes';
 import { createState, type FakeState } from './state/fake-state';
 import { createTimers } from './timers';
 
-export const API_PREFIX = '/api/v1';
+export const API_PREFIX = `/${SHARED_API_PREFIX}`;
 export const CONTROL_PREFIX = '/__control';
 
 export type ReplySummary = { method: string; path: string; status?: number };

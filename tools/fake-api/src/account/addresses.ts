@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { isNigerianPhone, normalisePhoneInput } from '@korvani/shared';
 import { asRecord } from '../http/fields';
-import { defaultProblem, type FieldErrors, ProblemError, validationFailed } from '../http/problem';
+import { failIfAny, type FieldErrors, notFound } from '../http/problem';
 import type { FakeState } from '../state/fake-state';
 import { isStateCode } from '../rules/nigerian-states';
 import type { AddressRecord } from './state';
@@ -33,9 +33,7 @@ export function addressesOf(state: FakeState, userId: string): AddressRecord[] {
 export function findAddress(state: FakeState, userId: string, id: string): AddressRecord {
   const found = addressesOf(state, userId).find((address) => address.id === id);
   if (!found) {
-    throw new ProblemError(
-      defaultProblem(404, { detail: 'That address is not in your address book.' }),
-    );
+    throw notFound('That address is not in your address book.');
   }
   return found;
 }
@@ -81,7 +79,7 @@ function readFields(raw: unknown, partial: boolean): { set: Partial<Fields>; isD
   if (isDefault !== undefined && typeof isDefault !== 'boolean') {
     errors.isDefault = ['Say true or false.'];
   }
-  if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  failIfAny(errors);
   return typeof isDefault === 'boolean' ? { set, isDefault } : { set };
 }
 

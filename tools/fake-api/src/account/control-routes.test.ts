@@ -1,5 +1,5 @@
 import { startFakeApi, type FakeApi } from '../index';
-import { call } from '../testing/call';
+import { ADA_ID, call, callControl, tokenFor } from '../testing/call';
 
 let api: FakeApi;
 
@@ -9,17 +9,9 @@ beforeAll(async () => {
 afterEach(() => api.control.reset());
 afterAll(() => api.stop());
 
-async function control(path: string, body: unknown) {
-  const response = await fetch(`${api.origin}/__control/account/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
+const control = (path: string, body: unknown) => callControl(api, 'POST', `account/${path}`, body);
 
-const adaToken = () => api.control.issueSession('usr-ada-okafor').accessToken;
+const adaToken = () => tokenFor(api, ADA_ID);
 
 describe('the account controls over HTTP', () => {
   it('add a notification that the history then leads with', async () => {

@@ -1,21 +1,16 @@
+import type { NotificationFacts } from '@korvani/shared';
+import { refusingWith } from '../control/control-input';
 import type { ControlRoute } from '../control/control-routes';
 import { asRecord, trimmedText } from '../http/fields';
-import { defaultProblem, ProblemError } from '../http/problem';
+import { badRequest } from '../http/problem';
 import { json, noContent } from '../http/route';
-import type { NotificationFacts } from '@korvani/shared';
 import type { NewReferral } from './controls';
-import type { ReferralProgram } from './state';
-
-const STATUSES: unknown[] = ['PENDING', 'COMPLETED', 'CANCELLED'];
-
-function refused(error: unknown): ProblemError {
-  return new ProblemError(defaultProblem(400, { detail: (error as Error).message }));
-}
+import { REFERRAL_STATUSES, type ReferralProgram } from './state';
 
 function programOf(record: Record<string, unknown>): ReferralProgram {
   const program = record.program;
   if (program !== 'CUSTOMER' && program !== 'VENDOR') {
-    throw refused(new Error('Name the programme: CUSTOMER or VENDOR.'));
+    throw badRequest('Name the programme: CUSTOMER or VENDOR.');
   }
   return program;
 }
@@ -37,20 +32,16 @@ export const ACCOUNT_CONTROL_ROUTES: ControlRoute[] = [
     handle: ({ controls, body }) => {
       const record = asRecord(body);
       const link = record.link;
-      try {
-        return json(
-          201,
-          controls.account.addNotification({
-            userId: trimmedText(record, 'userId'),
-            type: trimmedText(record, 'type'),
-            facts: factsOf(record.facts),
-            ...(typeof link === 'string' || link === null ? { link } : {}),
-            read: record.read === true,
-          }),
-        );
-      } catch (error) {
-        throw refused(error);
-      }
+      const added = refusingWith(400, () =>
+        controls.account.addNotification({
+          userId: trimmedText(record, 'userId'),
+          type: trimmedText(record, 'type'),
+          facts: factsOf(record.facts),
+          ...(typeof link === 'string' || link === null ? { link } : {}),
+          read: record.read === true,
+        }),
+      );
+      return json(201, added);
     },
   },
   {
@@ -59,11 +50,9 @@ export const ACCOUNT_CONTROL_ROUTES: ControlRoute[] = [
     handle: ({ controls, body }) => {
       const record = asRecord(body);
       const count = record.count;
-      try {
-        controls.account.setUnreadCount(trimmedText(record, 'userId'), Number(count));
-      } catch (error) {
-        throw refused(error);
-      }
+      refusingWith(400, () =>
+        controls.account.setUnreadCount(trimmedText(record, 'userId'), Number(count)),
+      );
       return noContent();
     },
   },
@@ -73,8 +62,11 @@ export const ACCOUNT_CONTROL_ROUTES: ControlRoute[] = [
     handle: ({ controls, body }) => {
       const record = asRecord(body);
       const referral = asRecord(record.referral) as NewReferral;
-      if (typeof referral.referredName !== 'string' || !STATUSES.includes(referral.status)) {
-        throw refused(new Error('A referral needs a referredName and a status.'));
+      if (
+        typeof referral.referredName !== 'string' ||
+        !(REFERRAL_STATUSES as readonly unknown[]).includes(referral.status)
+      ) {
+        throw badRequest('A referral needs a referredName and a status.');
       }
       controls.account.addReferral(programOf(record), trimmedText(record, 'ownerId'), referral);
       return noContent();
@@ -85,8 +77,7 @@ export const ACCOUNT_CONTROL_ROUTES: ControlRoute[] = [
     path: 'account/referral-programmes',
     handle: ({ controls, body }) => {
       const record = asRecord(body);
-      if (typeof record.enabled !== 'boolean')
-        throw refused(new Error('Say enabled true or false.'));
+      if (typeof record.enabled !== 'boolean') throw badRequest('Say enabled true or false.');
       controls.account.setReferralProgramEnabled(programOf(record), record.enabled);
       return noContent();
     },

@@ -1,6 +1,6 @@
 import { isNigerianPhone, normalisePhoneInput } from '@korvani/shared';
 import { asRecord } from '../http/fields';
-import { type FieldErrors, validationFailed } from '../http/problem';
+import { failIfAny, type FieldErrors } from '../http/problem';
 import type { UserRecord } from '../state/fake-state';
 
 const NAMES = { firstName: 'Enter your first name.', lastName: 'Enter your last name.' } as const;
@@ -21,7 +21,7 @@ export function updateProfile(user: UserRecord, raw: unknown): void {
   if (phone !== '' && !isNigerianPhone(phone)) {
     errors.phone = ['Enter a Nigerian phone number, such as 0803 123 4567.'];
   }
-  if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  failIfAny(errors);
   Object.assign(user, names);
   if (phone !== '') user.phone = normalisePhoneInput(phone);
 }

@@ -1,13 +1,19 @@
 import { randomInt, randomUUID } from 'node:crypto';
-import { defaultProblem, type FieldErrors, ProblemError, validationFailed } from '../http/problem';
+import { pageOf, readPaging } from '../http/paging';
+import { failIfAny, type FieldErrors, problemOf } from '../http/problem';
+import { queryValue } from '../http/query-value';
 import type { FakeState } from '../state/fake-state';
 import { fromKobo, toKobo } from '../state/money';
-import { queryValue, wholeNumber } from './query';
-import type { ReferralProgram, ReferralRecord, ReferralStatus, RewardStatus } from './state';
+import {
+  REFERRAL_STATUSES,
+  type ReferralProgram,
+  type ReferralRecord,
+  type ReferralStatus,
+  type RewardStatus,
+} from './state';
 
 export const MARKETPLACE_SITE = 'https://korvani.example.ng';
 
-const STATUSES: readonly string[] = ['PENDING', 'COMPLETED', 'CANCELLED'];
 const CODE_LETTERS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
 export type ReferralOwner = { program: ReferralProgram; ownerId: string; name: string };
@@ -78,24 +84,13 @@ function toReferral({ program: _p, ownerId: _o, ...referral }: ReferralRecord) {
 
 function readQuery(query: [string, string][]) {
   const errors: FieldErrors = {};
-  const page = wholeNumber(
-    query,
-    'page',
-    { fallback: 1, min: 1, max: Number.MAX_SAFE_INTEGER, message: 'Ask for page 1 or later.' },
-    errors,
-  );
-  const pageSize = wholeNumber(
-    query,
-    'pageSize',
-    { fallback: 20, min: 1, max: 100, message: 'Ask for between 1 and 100 at a time.' },
-    errors,
-  );
+  const paging = readPaging(query, { defaultSize: 20, maxSize: 100 }, errors);
   const status = queryValue(query, 'status') || undefined;
-  if (status !== undefined && !STATUSES.includes(status)) {
+  if (status !== undefined && !(REFERRAL_STATUSES as readonly string[]).includes(status)) {
     errors.status = ['Filter by PENDING, COMPLETED or CANCELLED.'];
   }
-  if (Object.keys(errors).length > 0) throw validationFailed(errors);
-  return { page, pageSize, status };
+  failIfAny(errors);
+  return { paging, status };
 }
 
 export function referralDashboard(
@@ -103,7 +98,7 @@ export function referralDashboard(
   owner: ReferralOwner,
   query: [string, string][],
 ) {
-  const { page, pageSize, status } = readQuery(query);
+  const { paging, status } = readQuery(query);
   const programme = state.account.programmes[owner.program];
   const all = state.account.referrals
     .filter((r) => r.program === owner.program && r.ownerId === owner.ownerId)
@@ -116,7 +111,7 @@ export function referralDashboard(
       url: `${MARKETPLACE_SITE}${programme.joinPath}?ref=${encodeURIComponent(code)}`,
     },
     summary: summaryOf(all),
-    referrals: listed.slice((page - 1) * pageSize, page * pageSize).map(toReferral),
+    referrals: pageOf(listed, paging).map(toReferral),
     programEnabled: programme.enabled,
     ...(programme.terms ? { programTerms: programme.terms } : {}),
     settlement: programme.settlement,
@@ -124,7 +119,5 @@ export function referralDashboard(
 }
 
 export function refuseShopReferrals(detail: string): never {
-  throw new ProblemError(
-    defaultProblem(403, { code: 'REFERRALS_NOT_AVAILABLE', title: 'Not available', detail }),
-  );
+  throw problemOf(403, { code: 'REFERRALS_NOT_AVAILABLE', title: 'Not available', detail });
 }

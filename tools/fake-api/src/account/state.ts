@@ -33,7 +33,8 @@ export type NotificationRecord = {
 };
 
 export type ReferralProgram = 'CUSTOMER' | 'VENDOR';
-export type ReferralStatus = 'PENDING' | 'COMPLETED' | 'CANCELLED';
+export const REFERRAL_STATUSES = ['PENDING', 'COMPLETED', 'CANCELLED'] as const;
+export type ReferralStatus = (typeof REFERRAL_STATUSES)[number];
 export type RewardStatus = 'PENDING' | 'COMPLETED' | 'PAID' | 'CANCELLED';
 
 /** One introduction; `ownerId` is the referring user for CUSTOMER, the shop for VENDOR. */

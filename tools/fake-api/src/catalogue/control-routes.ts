@@ -1,11 +1,12 @@
+import { refusingWith } from '../control/control-input';
 import type { ControlContext, ControlRoute } from '../control/control-routes';
 import { asRecord, rawText, trimmedText } from '../http/fields';
-import { defaultProblem, ProblemError } from '../http/problem';
+import { badRequest } from '../http/problem';
 import { json, noContent } from '../http/route';
 
 function posterId(body: unknown): string {
   const id = trimmedText(asRecord(body), 'id');
-  if (id === '') throw new ProblemError(defaultProblem(400, { detail: 'Name the poster by id.' }));
+  if (id === '') throw badRequest('Name the poster by id.');
   return id;
 }
 
@@ -13,21 +14,16 @@ function optionalDate(body: unknown, name: string): string | undefined {
   const value = trimmedText(asRecord(body), name);
   if (value === '') return undefined;
   if (Number.isNaN(Date.parse(value))) {
-    throw new ProblemError(defaultProblem(400, { detail: `${name} is not a date-time.` }));
+    throw badRequest(`${name} is not a date-time.`);
   }
   return new Date(value).toISOString();
 }
 
-// Controls refuse with a plain Error; over HTTP that reads as a conflict.
+// A poster control that cannot be done reads as a conflict.
 function refusing(handle: (context: ControlContext) => unknown) {
   return (context: ControlContext) => {
-    try {
-      const result = handle(context);
-      return result === undefined ? noContent() : json(200, result);
-    } catch (error) {
-      if (error instanceof ProblemError) throw error;
-      throw new ProblemError(defaultProblem(409, { detail: (error as Error).message }));
-    }
+    const result = refusingWith(409, () => handle(context));
+    return result === undefined ? noContent() : json(200, result);
   };
 }
 

@@ -1,11 +1,15 @@
-import type { SeedProduct, SeedShop } from '../seed/types';
+import type { Catalogue, SeedProduct, SeedShop } from '../seed/types';
 import type { FakeState } from '../state/fake-state';
+import { statusOf } from '../state/shop-of';
+
+/** The state, or the seed it is built from. */
+export type WithCatalogue = { catalogue: Catalogue };
 
 // Other families add shops and listings to the seed arrays while the server runs, so these
 // always read them afresh.
 
 export function isTrading(shop: SeedShop): boolean {
-  return shop.status === undefined || shop.status === 'APPROVED';
+  return statusOf(shop) === 'APPROVED';
 }
 
 export function tradingShops(state: FakeState): SeedShop[] {
@@ -17,11 +21,15 @@ export function tradingShopBySlug(state: FakeState, slug: string): SeedShop | un
   return shop && isTrading(shop) ? shop : undefined;
 }
 
-export function shopOf(state: FakeState, product: SeedProduct): SeedShop | undefined {
-  return state.catalogue.shops.find((shop) => shop.id === product.vendorId);
+export function shopById(source: WithCatalogue, shopId: string): SeedShop | undefined {
+  return source.catalogue.shops.find((shop) => shop.id === shopId);
 }
 
-export function isLive(state: FakeState, product: SeedProduct): boolean {
+export function shopOf(source: WithCatalogue, product: SeedProduct): SeedShop | undefined {
+  return shopById(source, product.vendorId);
+}
+
+export function isLive(state: WithCatalogue, product: SeedProduct): boolean {
   if (product.listingStatus !== undefined && product.listingStatus !== 'APPROVED') return false;
   const shop = shopOf(state, product);
   return shop !== undefined && isTrading(shop);

@@ -1,6 +1,6 @@
 import type { FakeState } from '../state/fake-state';
 import { fromKobo } from '../state/money';
-import { isLive as isLiveProduct, isTrading } from './live';
+import { isLive as isLiveProduct, isTrading, shopById } from './live';
 import { priceSpan } from './product-records';
 import type { PosterRecord } from './state';
 
@@ -37,12 +37,8 @@ export type VendorPosterRecord = {
 const DAY_MS = 86_400_000;
 const LAGOS_OFFSET_MS = 3_600_000;
 
-export function shopOfPoster(state: FakeState, poster: PosterRecord) {
-  return state.catalogue.shops.find((shop) => shop.id === poster.shopId);
-}
-
 export function isPosterLive(state: FakeState, poster: PosterRecord, now: number): boolean {
-  const shop = shopOfPoster(state, poster);
+  const shop = shopById(state, poster.shopId);
   if (poster.status !== 'APPROVED' || !shop || !isTrading(shop)) return false;
   if (poster.startsAt !== undefined && Date.parse(poster.startsAt) > now) return false;
   return poster.endsAt === undefined || Date.parse(poster.endsAt) > now;
@@ -59,7 +55,7 @@ export function destinationOf(state: FakeState, poster: PosterRecord): PosterDes
       href: `/p/${product.slug}`,
     };
   }
-  const shop = shopOfPoster(state, poster);
+  const shop = shopById(state, poster.shopId);
   return { kind: 'VENDOR', label: shop?.name ?? '', href: `/vendors/${shop?.slug ?? ''}` };
 }
 
@@ -67,7 +63,7 @@ export function toPublicPoster(state: FakeState, poster: PosterRecord): PosterPu
   return {
     id: poster.id,
     headline: poster.headline,
-    vendorName: shopOfPoster(state, poster)?.name ?? '',
+    vendorName: shopById(state, poster.shopId)?.name ?? '',
     artworkPath: poster.artworkPath,
     destination: destinationOf(state, poster),
   };

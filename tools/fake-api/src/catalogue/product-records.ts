@@ -52,11 +52,13 @@ export function activeVariants(product: SeedProduct): SeedVariant[] {
   return product.variants.filter((variant) => variant.status === 'ACTIVE');
 }
 
+/** Units on offer across the active variants; a variant below zero counts as none. */
+export function activeStock(product: SeedProduct): number {
+  return activeVariants(product).reduce((sum, variant) => sum + Math.max(variant.stock, 0), 0);
+}
+
 export function stockLevelOf(product: SeedProduct): StockLevel {
-  const stock = activeVariants(product).reduce(
-    (sum, variant) => sum + Math.max(variant.stock, 0),
-    0,
-  );
+  const stock = activeStock(product);
   if (stock <= 0) return 'out-of-stock';
   return stock <= LOW_STOCK_AT ? 'low-stock' : 'in-stock';
 }
@@ -79,6 +81,14 @@ export function priceSpan(product: SeedProduct): {
   };
 }
 
+/** The price, with the top of the range when the variants differ. */
+export function priceRange(product: SeedProduct): { price: string; priceTo?: string } {
+  const { low, high } = priceSpan(product);
+  return high === low
+    ? { price: fromKobo(low) }
+    : { price: fromKobo(low), priceTo: fromKobo(high) };
+}
+
 export function isOnSale(product: SeedProduct): boolean {
   return activeVariants(product).some(
     (variant) =>
@@ -92,13 +102,13 @@ function defaultVariant(product: SeedProduct): SeedVariant | undefined {
   return offered.find((variant) => variant.isDefault) ?? offered[0];
 }
 
-function imageRecord(image: SeedProduct['images'][number]): ProductImageRecord {
+export function imageRecord(image: SeedProduct['images'][number]): ProductImageRecord {
   return { id: image.id, url: image.url, altText: image.altText };
 }
 
 export function toSummary(state: FakeState, product: SeedProduct): ProductSummaryRecord {
   const shop = shopOf(state, product);
-  const { low, high, cheapest } = priceSpan(product);
+  const { cheapest } = priceSpan(product);
   const primary = product.images[0];
   const chosen = defaultVariant(product);
   return {
@@ -115,8 +125,7 @@ export function toSummary(state: FakeState, product: SeedProduct): ProductSummar
     ...(primary ? { primaryImage: imageRecord(primary) } : {}),
     listingType: product.listingType,
     stockLevel: stockLevelOf(product),
-    price: fromKobo(low),
-    ...(high !== low ? { priceTo: fromKobo(high) } : {}),
+    ...priceRange(product),
     ...(cheapest?.compareAtPrice === undefined ? {} : { compareAtPrice: cheapest.compareAtPrice }),
     variantCount: activeVariants(product).length,
     ...(chosen ? { defaultVariantId: chosen.id } : {}),

@@ -1,3 +1,4 @@
+import { pageOf, type Paging } from '../http/paging';
 import type { SeedProduct } from '../seed/types';
 import type { FakeState } from '../state/fake-state';
 import { categoryBySlug, inBranch, trailOf } from './categories';
@@ -28,8 +29,7 @@ export type ProductSearch = {
   featuredOnly: boolean;
   listingType?: (typeof LISTING_TYPES)[number];
   sort: (typeof SORTS)[number];
-  page: number;
-  pageSize: number;
+  paging: Paging;
 };
 
 type Facet = { value: string; label: string; count: number };
@@ -59,8 +59,7 @@ export function parseSearch(query: [string, string][]): ProductSearch {
     featuredOnly: read.flag('featured'),
     listingType: read.oneOf('type', LISTING_TYPES),
     sort: read.oneOf('sort', SORTS) ?? 'relevance',
-    page: read.whole('page', 1, 10_000) ?? 1,
-    pageSize: read.whole('pageSize', 1, MAX_PAGE_SIZE) ?? DEFAULT_PAGE_SIZE,
+    paging: read.paging({ defaultSize: DEFAULT_PAGE_SIZE, maxSize: MAX_PAGE_SIZE }),
   };
   read.done();
   return search;
@@ -146,15 +145,13 @@ export function searchProducts(state: FakeState, search: ProductSearch): Product
   const found = liveProducts(state)
     .filter((product) => matches(state, product, search))
     .sort(comparator(search));
-  const start = (search.page - 1) * search.pageSize;
   const prices = found.map((product) => priceSpan(product).low);
   return {
-    items: found.slice(start, start + search.pageSize).map((product) => toSummary(state, product)),
+    items: pageOf(found, search.paging).map((product) => toSummary(state, product)),
     pagination: {
-      page: search.page,
-      pageSize: search.pageSize,
+      ...search.paging,
       total: found.length,
-      totalPages: Math.ceil(found.length / search.pageSize),
+      totalPages: Math.ceil(found.length / search.paging.pageSize),
     },
     facets: {
       categories: categoryFacets(state, found, search),

@@ -1,10 +1,12 @@
-import { type FieldErrors, validationFailed } from '../http/problem';
+import { type PageLimits, type Paging, readPaging } from '../http/paging';
+import { failIfAny, type FieldErrors } from '../http/problem';
 
 export type QueryReader = {
   all(key: string): string[];
   text(key: string): string | undefined;
   flag(key: string): boolean;
   whole(key: string, min: number, max: number): number | undefined;
+  paging(limits: PageLimits): Paging;
   amount(key: string): number | undefined;
   oneOf<T extends string>(key: string, allowed: readonly T[]): T | undefined;
   /** Refuses the request with every malformed value as a field error. */
@@ -31,6 +33,7 @@ export function readQuery(query: [string, string][]): QueryReader {
       errors[key] = [`Use a whole number from ${min} to ${max}.`];
       return undefined;
     },
+    paging: (limits) => readPaging(query, limits, errors),
     amount(key) {
       const value = text(key);
       if (value === undefined) return undefined;
@@ -46,7 +49,7 @@ export function readQuery(query: [string, string][]): QueryReader {
       return undefined;
     },
     done() {
-      if (Object.keys(errors).length > 0) throw validationFailed(errors);
+      failIfAny(errors);
     },
   };
 }

@@ -1,5 +1,5 @@
-import { CONTROL_PREFIX, startFakeApi, type FakeApi } from '../start-fake-api';
-import { call, signIn } from '../testing/call';
+import { startFakeApi, type FakeApi } from '../start-fake-api';
+import { call, callControl, signIn, upload as sendUpload, type UploadPart } from '../testing/call';
 import type { PosterStatus } from './state';
 
 let api: FakeApi;
@@ -44,16 +44,17 @@ async function upload(
     name: 'art.png',
   },
 ) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  if (file)
-    form.append('file', new Blob([new Uint8Array(file.data)], { type: file.type }), file.name);
-  const response = await fetch(`${api.baseUrl}/vendors/me/posters`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${chinedu}` },
-    body: form,
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+  const parts: UploadPart[] = Object.entries(fields).map(([name, value]) => ({ name, value }));
+  if (file) {
+    parts.push({
+      name: 'file',
+      fileName: file.name,
+      type: file.type,
+      bytes: new Uint8Array(file.data),
+    });
+  }
+  const reply = await sendUpload(api, 'vendors/me/posters', chinedu, parts);
+  return { status: reply.status, json: reply.json as Record<string, unknown> };
 }
 
 /** One of Chinedu's posters, put straight into the status the case needs. */
@@ -155,6 +156,12 @@ describe('creating a poster', () => {
       'artwork that is not a picture',
       { headline: 'Big sale' },
       { data: Buffer.from('hi'), type: 'text/plain', name: 'a.txt' },
+      'file',
+    ],
+    [
+      'a picture type other than JPEG, PNG or WebP',
+      { headline: 'Big sale' },
+      { data: Buffer.from('GIF89a'), type: 'image/gif', name: 'a.gif' },
       'file',
     ],
   ])('refuses %s with a field error', async (_what, fields, file, field) => {
@@ -302,14 +309,8 @@ describe('review controls', () => {
     });
   });
 
-  async function control(path: string, body: unknown) {
-    const response = await fetch(`${api.origin}${CONTROL_PREFIX}/catalogue/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return response.status;
-  }
+  const control = async (path: string, body: unknown) =>
+    (await callControl(api, 'POST', `catalogue/${path}`, body)).status;
 
   it('approves over HTTP for a later window, which is not live yet', async () => {
     const id = pendingId();

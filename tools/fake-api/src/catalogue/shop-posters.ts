@@ -1,8 +1,14 @@
-import { defaultProblem, type FieldErrors, ProblemError, validationFailed } from '../http/problem';
+import { type FieldErrors, notFound, problemOf, validationFailed } from '../http/problem';
 import type { MultipartPart } from '../http/route';
+import {
+  filePart,
+  fileProblem,
+  mediaTypeOf,
+  PICTURE_EXTENSIONS,
+  textPart,
+} from '../http/upload-parts';
 import type { SeedShop } from '../seed/types';
 import type { FakeState } from '../state/fake-state';
-import { shopOwnedBy } from '../state/shop-of';
 import { isLive, isTrading } from './live';
 import { toVendorPoster, type VendorPosterRecord } from './posters';
 import type { PosterRecord, PosterStatus } from './state';
@@ -10,14 +16,11 @@ import type { PosterRecord, PosterStatus } from './state';
 const MAX_HEADLINE = 120;
 const MIN_HEADLINE = 6;
 const MAX_CAPTION = 200;
-const MAX_ARTWORK_BYTES = 10 * 1024 * 1024;
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/heic': 'heic',
-  'image/svg+xml': 'svg',
+const ARTWORK_WORDING = {
+  missing: 'Choose the artwork.',
+  empty: 'Choose the artwork.',
+  tooLarge: 'The artwork must be under 10 MB.',
+  wrongType: 'The artwork must be a picture: JPEG, PNG or WebP.',
 };
 
 export type PosterAction = 'submit' | 'withdraw' | 'restore';
@@ -43,28 +46,12 @@ const MOVES: Record<PosterAction, { from: PosterStatus[]; to: PosterStatus; refu
 
 const DELETABLE: PosterStatus[] = ['DRAFT', 'REJECTED'];
 
-function conflict(code: string, detail: string): ProblemError {
-  return new ProblemError(defaultProblem(409, { code, detail }));
-}
-
-export function requireShop(state: FakeState, userId: string): SeedShop {
-  const shop = shopOwnedBy(state, userId);
-  if (!shop) {
-    throw new ProblemError(
-      defaultProblem(404, { code: 'SHOP_NOT_FOUND', detail: 'You do not have a shop yet.' }),
-    );
-  }
-  return shop;
-}
-
 function requireTrading(shop: SeedShop): void {
   if (!isTrading(shop)) {
-    throw new ProblemError(
-      defaultProblem(403, {
-        code: 'SHOP_NOT_APPROVED',
-        detail: 'Your shop can run posters once the marketplace has approved it.',
-      }),
-    );
+    throw problemOf(403, {
+      code: 'SHOP_NOT_APPROVED',
+      detail: 'Your shop can run posters once the marketplace has approved it.',
+    });
   }
 }
 
@@ -80,10 +67,10 @@ function slotsLeft(state: FakeState, shop: SeedShop): number {
 function requireSlot(state: FakeState, shop: SeedShop): void {
   if (slotsLeft(state, shop) > 0) return;
   const { posterSlots } = state.catalogueExtras;
-  throw conflict(
-    'POSTER_LIMIT_REACHED',
-    `You have used all ${posterSlots} poster slots. Delete one to make room.`,
-  );
+  throw problemOf(409, {
+    code: 'POSTER_LIMIT_REACHED',
+    detail: `You have used all ${posterSlots} poster slots. Delete one to make room.`,
+  });
 }
 
 export function listShopPosters(state: FakeState, shop: SeedShop, now: number) {
@@ -99,16 +86,13 @@ export function listShopPosters(state: FakeState, shop: SeedShop, now: number) {
 export function ownPoster(state: FakeState, shop: SeedShop, id: string): PosterRecord {
   const poster = postersOf(state, shop).find((candidate) => candidate.id === id);
   if (!poster) {
-    throw new ProblemError(defaultProblem(404, { detail: 'You have no poster with that id.' }));
+    throw notFound('You have no poster with that id.');
   }
   return poster;
 }
 
-function textPart(parts: MultipartPart[], name: string): string {
-  const part = parts.find(
-    (candidate) => candidate.name === name && candidate.fileName === undefined,
-  );
-  return part ? part.data.toString('utf8').trim() : '';
+function trimmedPart(parts: MultipartPart[], name: string): string {
+  return textPart(parts, name)?.trim() ?? '';
 }
 
 export function createShopPoster(
@@ -119,11 +103,10 @@ export function createShopPoster(
 ): VendorPosterRecord {
   requireTrading(shop);
   requireSlot(state, shop);
-  const headline = textPart(parts, 'headline');
-  const caption = textPart(parts, 'caption');
-  const productId = textPart(parts, 'productId');
-  const file = parts.find((part) => part.name === 'file' && part.fileName !== undefined);
-  const contentType = (file?.contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  const headline = trimmedPart(parts, 'headline');
+  const caption = trimmedPart(parts, 'caption');
+  const productId = trimmedPart(parts, 'productId');
+  const file = filePart(parts, 'file');
 
   const errors: FieldErrors = {};
   if (headline === '') errors.headline = ['Enter a headline.'];
@@ -137,16 +120,15 @@ export function createShopPoster(
   if (productId !== '' && (!product || product.vendorId !== shop.id || !isLive(state, product))) {
     errors.productId = ['Choose one of your own live listings.'];
   }
-  if (!file || file.data.length === 0) errors.file = ['Choose the artwork.'];
-  else if (!(contentType in EXTENSIONS))
-    errors.file = ['The artwork must be a picture: JPEG, PNG or WebP.'];
-  else if (file.data.length > MAX_ARTWORK_BYTES) errors.file = ['The artwork must be under 10 MB.'];
+  const fileFault = fileProblem(file, (type) => PICTURE_EXTENSIONS.has(type), ARTWORK_WORDING);
+  if (fileFault !== undefined) errors.file = [fileFault];
   if (Object.keys(errors).length > 0 || !file) throw validationFailed(errors);
+  const contentType = mediaTypeOf(file);
 
   const extras = state.catalogueExtras;
   const id = `pst-${extras.nextPosterNumber}`;
   extras.nextPosterNumber += 1;
-  const artworkPath = `media/posters/${id}/artwork.${EXTENSIONS[contentType] ?? 'img'}`;
+  const artworkPath = `media/posters/${id}/artwork.${PICTURE_EXTENSIONS.get(contentType) ?? 'img'}`;
   extras.artwork.set(artworkPath, { data: Buffer.from(file.data), contentType });
   const poster: PosterRecord = {
     id,
@@ -172,7 +154,8 @@ export function moveShopPoster(
 ): VendorPosterRecord {
   const poster = ownPoster(state, shop, id);
   const move = MOVES[action];
-  if (!move.from.includes(poster.status)) throw conflict('POSTER_STATUS_CONFLICT', move.refusal);
+  if (!move.from.includes(poster.status))
+    throw problemOf(409, { code: 'POSTER_STATUS_CONFLICT', detail: move.refusal });
   if (action === 'submit') requireTrading(shop);
   if (action === 'restore') {
     requireSlot(state, shop);
@@ -187,7 +170,10 @@ export function moveShopPoster(
 export function deleteShopPoster(state: FakeState, shop: SeedShop, id: string): void {
   const poster = ownPoster(state, shop, id);
   if (!DELETABLE.includes(poster.status)) {
-    throw conflict('POSTER_STATUS_CONFLICT', 'Only a draft or a rejected poster can be deleted.');
+    throw problemOf(409, {
+      code: 'POSTER_STATUS_CONFLICT',
+      detail: 'Only a draft or a rejected poster can be deleted.',
+    });
   }
   const extras = state.catalogueExtras;
   extras.posters.splice(extras.posters.indexOf(poster), 1);

@@ -1,8 +1,9 @@
 import { MAX_CART_ITEMS } from '@korvani/shared';
+import type { WithCatalogue } from '../catalogue/live';
+import { notFound, unprocessable } from '../http/problem';
 import { toKobo } from '../state/money';
-import { findVariant, type WithCatalogue } from './catalogue-lookup';
 import { stockState } from './cart-lines';
-import { notFound, unprocessable } from './problems';
+import { findVariant } from './catalogue-lookup';
 import { type CommerceState, newId } from './state';
 import type { CartEntry, CartRecord } from './types';
 

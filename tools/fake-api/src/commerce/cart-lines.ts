@@ -1,6 +1,7 @@
 import { type CartItemAvailability, MAX_CART_ITEM_QUANTITY } from '@korvani/shared';
+import type { WithCatalogue } from '../catalogue/live';
 import { toKobo } from '../state/money';
-import { type FoundVariant, findVariant, isOnSale, type WithCatalogue } from './catalogue-lookup';
+import { type FoundVariant, findVariant, isOnSale } from './catalogue-lookup';
 import type { CartEntry } from './types';
 
 export type PricedLine = FoundVariant & {

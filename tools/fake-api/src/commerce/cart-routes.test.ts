@@ -1,6 +1,7 @@
 import { MAX_CART_ITEMS } from '@korvani/shared';
 import { type FakeApi, startFakeApi } from '../index';
-import { as, ADA_ID, type Json, newShopper } from './commerce-test-kit';
+import { ADA_ID } from '../testing/call';
+import { as, type Json, newShopper } from './commerce-test-kit';
 
 let api: FakeApi;
 

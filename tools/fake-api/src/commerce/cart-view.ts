@@ -1,6 +1,7 @@
+import { shopById, type WithCatalogue } from '../catalogue/live';
 import { fromKobo } from '../state/money';
-import { deliveryFeeOf, findShop, variantOptionsOf, type WithCatalogue } from './catalogue-lookup';
 import { type PricedLine, priceEntries } from './cart-lines';
+import { deliveryFeeOf, variantOptionsOf } from './catalogue-lookup';
 import type { CartRecord } from './types';
 
 function imageOf(line: PricedLine) {
@@ -61,7 +62,7 @@ export function cartView(source: WithCatalogue, cart: CartRecord) {
     id: cart.id,
     itemCount: units,
     groups: groups.map(({ shopId, lines }) => {
-      const shop = findShop(source, shopId);
+      const shop = shopById(source, shopId);
       const items = lines.reduce((sum, line) => sum + line.unitPrice * line.entry.quantity, 0);
       return {
         vendor: {

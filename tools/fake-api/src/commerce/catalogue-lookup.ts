@@ -1,9 +1,7 @@
 import { DEFAULT_VENDOR_DELIVERY_FEE } from '@korvani/shared';
-import type { Catalogue, SeedProduct, SeedShop, SeedVariant } from '../seed/types';
+import { isLive, type WithCatalogue } from '../catalogue/live';
+import type { SeedProduct, SeedVariant } from '../seed/types';
 import { toKobo } from '../state/money';
-
-/** The state, or the seed it is built from. */
-export type WithCatalogue = { catalogue: Catalogue };
 
 export type FoundVariant = { product: SeedProduct; variant: SeedVariant };
 
@@ -16,16 +14,9 @@ export function findVariant(source: WithCatalogue, variantId: string): FoundVari
   return undefined;
 }
 
-export function findShop(source: WithCatalogue, shopId: string): SeedShop | undefined {
-  return source.catalogue.shops.find((shop) => shop.id === shopId);
-}
-
-/** On sale now: an approved listing of an approved shop, in an active variant. */
+/** On sale now: a live listing, in an active variant. */
 export function isOnSale(source: WithCatalogue, { product, variant }: FoundVariant): boolean {
-  const listed = product.listingStatus === undefined || product.listingStatus === 'APPROVED';
-  const shop = findShop(source, product.vendorId);
-  const open = shop !== undefined && (shop.status === undefined || shop.status === 'APPROVED');
-  return listed && open && variant.status === 'ACTIVE';
+  return isLive(source, product) && variant.status === 'ACTIVE';
 }
 
 export function deliveryFeeOf(_shopId: string): number {

@@ -1,13 +1,14 @@
 import { isNigerianPhone, normalisePhoneInput } from '@korvani/shared';
+import { addressesOf } from '../account/addresses';
+import type { AddressRecord } from '../account/state';
 import { asRecord, trimmedText } from '../http/fields';
+import { conflict, unprocessable } from '../http/problem';
 import type { FakeState, UserRecord } from '../state/fake-state';
 import { fromKobo } from '../state/money';
-import { addressBookOf } from './address-book';
 import { cartOf } from './cart-changes';
-import { cartTotals } from './cart-view';
 import { priceEntries } from './cart-lines';
+import { cartTotals } from './cart-view';
 import { createOrder, PAYMENT_WINDOW_MINUTES } from './orders';
-import { conflict, unprocessable } from './problems';
 import type { OrderAddressRecord, OrderRecord } from './types';
 
 function linesToBuy(state: FakeState, userId: string, now: number) {
@@ -16,56 +17,11 @@ function linesToBuy(state: FakeState, userId: string, now: number) {
   return { cart, lines, ...cartTotals(lines) };
 }
 
-function lastOrderAddress(state: FakeState, userId: string): OrderAddressRecord | undefined {
-  return state.commerce.orders
-    .filter((order) => order.userId === userId)
-    .sort((a, b) => b.placedAt - a.placedAt)[0]?.deliveryAddress;
-}
-
-export function checkoutPreview(state: FakeState, user: UserRecord, now: number) {
-  const { lines, groups, subtotal, deliveryTotal, units, hasIssues } = linesToBuy(
-    state,
-    user.id,
-    now,
-  );
-  const book = addressBookOf(state, user.id);
-  const hasAddress = book ? book.length > 0 : lastOrderAddress(state, user.id) !== undefined;
-  const blockers: string[] = [];
-  if (lines.length === 0) blockers.push('CART_EMPTY');
-  if (hasIssues) blockers.push('CART_HAS_UNAVAILABLE_ITEMS');
-  if (!hasAddress) blockers.push('NO_DELIVERY_ADDRESS');
-  if (!user.phone) blockers.push('PHONE_REQUIRED');
-  return {
-    itemCount: units,
-    vendorCount: groups.length,
-    itemsSubtotal: fromKobo(subtotal),
-    deliveryTotal: fromKobo(deliveryTotal),
-    grandTotal: fromKobo(subtotal + deliveryTotal),
-    paymentWindowMinutes: PAYMENT_WINDOW_MINUTES,
-    defaultAddressId: (book?.find((entry) => entry.isDefault) ?? book?.[0])?.id ?? null,
-    blockers,
-  };
-}
-
-function fieldProblem(code: string, field: string, detail: string) {
-  return unprocessable(code, 'Some details need attention', detail, { [field]: [detail] });
-}
-
-/** Fields sent beside the id, for a server without an address book of its own. */
-function addressFromBody(body: Record<string, unknown>): OrderAddressRecord | undefined {
-  const [recipientName, recipientPhone, street, city, state, lga, landmark] = [
-    'recipientName',
-    'recipientPhone',
-    'street',
-    'city',
-    'state',
-    'lga',
-    'landmark',
-  ].map((name) => trimmedText(body, name));
-  if (!recipientName || !street || !city || !state) return undefined;
+function orderAddressOf(record: AddressRecord): OrderAddressRecord {
+  const { recipientName, recipientPhone, street, city, state, lga, landmark } = record;
   return {
     recipientName,
-    recipientPhone: recipientPhone ?? '',
+    recipientPhone,
     street,
     city,
     state,
@@ -74,18 +30,39 @@ function addressFromBody(body: Record<string, unknown>): OrderAddressRecord | un
   };
 }
 
-function deliveryAddress(
-  state: FakeState,
-  userId: string,
-  addressId: string,
-  body: Record<string, unknown>,
-): OrderAddressRecord {
-  const book = addressBookOf(state, userId);
-  const address = book
-    ? book.find((entry) => entry.id === addressId)?.address
-    : (addressFromBody(body) ?? lastOrderAddress(state, userId));
-  if (address) return { ...address };
-  if (book && book.length > 0) {
+export function checkoutPreview(state: FakeState, user: UserRecord, now: number) {
+  const { lines, groups, subtotal, deliveryTotal, units, hasIssues } = linesToBuy(
+    state,
+    user.id,
+    now,
+  );
+  const book = addressesOf(state, user.id);
+  const blockers: string[] = [];
+  if (lines.length === 0) blockers.push('CART_EMPTY');
+  if (hasIssues) blockers.push('CART_HAS_UNAVAILABLE_ITEMS');
+  if (book.length === 0) blockers.push('NO_DELIVERY_ADDRESS');
+  if (!user.phone) blockers.push('PHONE_REQUIRED');
+  return {
+    itemCount: units,
+    vendorCount: groups.length,
+    itemsSubtotal: fromKobo(subtotal),
+    deliveryTotal: fromKobo(deliveryTotal),
+    grandTotal: fromKobo(subtotal + deliveryTotal),
+    paymentWindowMinutes: PAYMENT_WINDOW_MINUTES,
+    defaultAddressId: (book.find((entry) => entry.isDefault) ?? book[0])?.id ?? null,
+    blockers,
+  };
+}
+
+function fieldProblem(code: string, field: string, detail: string) {
+  return unprocessable(code, 'Some details need attention', detail, { [field]: [detail] });
+}
+
+function deliveryAddress(state: FakeState, userId: string, addressId: string): OrderAddressRecord {
+  const book = addressesOf(state, userId);
+  const chosen = book.find((entry) => entry.id === addressId);
+  if (chosen) return orderAddressOf(chosen);
+  if (book.length > 0) {
     throw fieldProblem(
       'VALIDATION_FAILED',
       'deliveryAddressId',
@@ -100,8 +77,8 @@ function deliveryAddress(
 }
 
 /** The contact number is asked only of an account without one, and saved to it. */
-function contactPhone(user: UserRecord, body: Record<string, unknown>): string {
-  if (user.phone) return user.phone;
+function requireContactPhone(user: UserRecord, body: Record<string, unknown>): void {
+  if (user.phone) return;
   const typed = trimmedText(body, 'contactPhone');
   if (typed === '') {
     throw fieldProblem(
@@ -118,7 +95,6 @@ function contactPhone(user: UserRecord, body: Record<string, unknown>): string {
     );
   }
   user.phone = normalisePhoneInput(typed);
-  return user.phone;
 }
 
 export function placeOrder(
@@ -147,9 +123,8 @@ export function placeOrder(
   if (addressId === '') {
     throw fieldProblem('VALIDATION_FAILED', 'deliveryAddressId', 'Choose a delivery address.');
   }
-  const address = deliveryAddress(state, user.id, addressId, body);
-  const phone = contactPhone(user, body);
-  if (address.recipientPhone === '') address.recipientPhone = phone;
+  const address = deliveryAddress(state, user.id, addressId);
+  requireContactPhone(user, body);
 
   const order = createOrder(state.commerce, {
     userId: user.id,

@@ -1,14 +1,11 @@
 import type { FakeApi } from '../start-fake-api';
-import { call, type CallResult } from '../testing/call';
-
-export const ADA_ID = 'usr-ada-okafor';
-export const CHINEDU_ID = 'usr-chinedu-eze';
+import { call, type CallResult, tokenFor } from '../testing/call';
 
 export type Json = Record<string, unknown>;
 
 /** A signed-in caller: every request carries that user's bearer token. */
 export function as(api: FakeApi, userId: string) {
-  const token = api.control.issueSession(userId).accessToken;
+  const token = tokenFor(api, userId);
   const send = (method: string, path: string, body?: unknown): Promise<CallResult> =>
     call(api, method, path, { token, body });
   return {
@@ -45,15 +42,10 @@ export const ADDRESS_FIELDS = {
   state: 'LAGOS',
 };
 
-/**
- * The body of POST checkout: a saved address where the server keeps an address book,
- * else the address's fields beside an id.
- */
+/** Saves a default address for the caller; gives the body of POST checkout that names it. */
 export async function checkoutBody(caller: Caller): Promise<Json> {
-  const saved = await caller.send('POST', 'addresses', { ...ADDRESS_FIELDS, isDefault: true });
-  const id = (saved.json as Json | undefined)?.id;
-  if (saved.status < 300 && typeof id === 'string') return { deliveryAddressId: id };
-  return { deliveryAddressId: 'adr-test', ...ADDRESS_FIELDS };
+  const saved = await caller.json('POST', 'addresses', { ...ADDRESS_FIELDS, isDefault: true });
+  return { deliveryAddressId: saved.id };
 }
 
 /** Fills a cart and checks out; gives the new order's number. */

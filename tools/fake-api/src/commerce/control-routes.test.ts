@@ -1,5 +1,5 @@
 import { type FakeApi, startFakeApi } from '../index';
-import { CONTROL_PREFIX } from '../start-fake-api';
+import { callControl } from '../testing/call';
 import { type Json, newShopper, payInFull, placeOrderOf } from './commerce-test-kit';
 
 let api: FakeApi;
@@ -10,15 +10,8 @@ beforeAll(async () => {
 afterEach(() => api.control.reset());
 afterAll(() => api.stop());
 
-async function control(method: string, path: string, body?: unknown) {
-  const reply = await fetch(`${api.origin}${CONTROL_PREFIX}/commerce/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, json: text === '' ? undefined : (JSON.parse(text) as Json) };
-}
+const control = (method: string, path: string, body?: unknown) =>
+  callControl(api, method, `commerce/${path}`, body);
 
 async function orderOfNewShopper(lines: [string, number][] = [['var-1009-1', 1]]) {
   const shopper = newShopper(api);
@@ -75,7 +68,7 @@ describe('commerce controls over HTTP', () => {
     const part = ((await shopper.json('GET', `orders/${orderNumber}`)).vendorOrders as Json[])[0];
     expect(part).toMatchObject({
       status: 'SHIPPED',
-      delivery: { status: 'SHIPPED', confirmationCode: json?.code },
+      delivery: { status: 'SHIPPED', confirmationCode: (json as Json).code },
     });
     expect((await shopper.json('GET', `orders/${orderNumber}`)).status).toBe('IN_PROGRESS');
   });

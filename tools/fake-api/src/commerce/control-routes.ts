@@ -4,9 +4,10 @@ import {
   type PaymentProvider,
   type VendorOrderStatus,
 } from '@korvani/shared';
+import { refusingWith, requiredText } from '../control/control-input';
 import type { ControlRoute } from '../control/control-routes';
 import { asRecord, trimmedText } from '../http/fields';
-import { defaultProblem, ProblemError } from '../http/problem';
+import { badRequest, notFound } from '../http/problem';
 import { json, noContent, type Reply } from '../http/route';
 import type { OrderPaymentStatus } from './controls';
 
@@ -16,18 +17,8 @@ const PAYMENT_STATUSES: readonly OrderPaymentStatus[] = [
   'PAID',
 ];
 
-function badRequest(detail: string): ProblemError {
-  return new ProblemError(defaultProblem(400, { detail }));
-}
-
-function required(body: unknown, name: string): string {
-  const value = trimmedText(asRecord(body), name);
-  if (value === '') throw badRequest(`Give ${name}.`);
-  return value;
-}
-
 function oneOf<T extends string>(body: unknown, name: string, allowed: readonly T[]): T {
-  const value = required(body, name);
+  const value = requiredText(body, name);
   const found = allowed.find((candidate) => candidate === value);
   if (!found) throw badRequest(`${name} is one of ${allowed.join(', ')}.`);
   return found;
@@ -35,11 +26,7 @@ function oneOf<T extends string>(body: unknown, name: string, allowed: readonly 
 
 /** A control that names something missing answers 404. */
 function run(action: () => void): Reply {
-  try {
-    action();
-  } catch (error) {
-    throw new ProblemError(defaultProblem(404, { detail: (error as Error).message }));
-  }
+  refusingWith(404, action);
   return noContent();
 }
 
@@ -49,14 +36,16 @@ export const COMMERCE_CONTROL_ROUTES: ControlRoute[] = [
     path: 'commerce/orders/payment-status',
     handle: ({ controls, body }) => {
       const status = oneOf(body, 'status', PAYMENT_STATUSES);
-      return run(() => controls.commerce.setPaymentStatus(required(body, 'orderNumber'), status));
+      return run(() =>
+        controls.commerce.setPaymentStatus(requiredText(body, 'orderNumber'), status),
+      );
     },
   },
   {
     method: 'POST',
     path: 'commerce/orders/expire',
     handle: ({ controls, body }) =>
-      run(() => controls.commerce.expireOrder(required(body, 'orderNumber'))),
+      run(() => controls.commerce.expireOrder(requiredText(body, 'orderNumber'))),
   },
   {
     method: 'POST',
@@ -64,7 +53,7 @@ export const COMMERCE_CONTROL_ROUTES: ControlRoute[] = [
     handle: ({ controls, body }) => {
       const status: VendorOrderStatus = oneOf(body, 'status', VENDOR_ORDER_STATUS);
       return run(() =>
-        controls.commerce.setVendorOrderStatus(required(body, 'vendorOrderNumber'), status),
+        controls.commerce.setVendorOrderStatus(requiredText(body, 'vendorOrderNumber'), status),
       );
     },
   },
@@ -77,7 +66,7 @@ export const COMMERCE_CONTROL_ROUTES: ControlRoute[] = [
         throw badRequest('Give minutes above 0.');
       }
       return run(() =>
-        controls.commerce.lockDelivery(required(body, 'vendorOrderNumber'), minutes),
+        controls.commerce.lockDelivery(requiredText(body, 'vendorOrderNumber'), minutes),
       );
     },
   },
@@ -85,7 +74,7 @@ export const COMMERCE_CONTROL_ROUTES: ControlRoute[] = [
     method: 'POST',
     path: 'commerce/deliveries/unlock',
     handle: ({ controls, body }) =>
-      run(() => controls.commerce.unlockDelivery(required(body, 'vendorOrderNumber'))),
+      run(() => controls.commerce.unlockDelivery(requiredText(body, 'vendorOrderNumber'))),
   },
   {
     method: 'GET',
@@ -94,7 +83,7 @@ export const COMMERCE_CONTROL_ROUTES: ControlRoute[] = [
       const vendorOrderNumber = (query.get('vendorOrderNumber') ?? '').trim();
       const code = controls.commerce.deliveryCode(vendorOrderNumber);
       if (code === undefined) {
-        throw new ProblemError(defaultProblem(404, { detail: 'That fulfilment has no code yet.' }));
+        throw notFound('That fulfilment has no code yet.');
       }
       return json(200, { vendorOrderNumber, code });
     },
@@ -107,14 +96,14 @@ export const COMMERCE_CONTROL_ROUTES: ControlRoute[] = [
       if (typeof stock !== 'number' || !Number.isInteger(stock)) {
         throw badRequest('Give stock as a whole number.');
       }
-      return run(() => controls.commerce.setVariantStock(required(body, 'variantId'), stock));
+      return run(() => controls.commerce.setVariantStock(requiredText(body, 'variantId'), stock));
     },
   },
   {
     method: 'POST',
     path: 'commerce/variants/withdraw',
     handle: ({ controls, body }) =>
-      run(() => controls.commerce.withdrawVariant(required(body, 'variantId'))),
+      run(() => controls.commerce.withdrawVariant(requiredText(body, 'variantId'))),
   },
   {
     method: 'POST',

@@ -1,13 +1,13 @@
 import type { PaymentProvider, VendorOrderStatus } from '@korvani/shared';
+import type { FakeState } from '../state/fake-state';
 import { findVariant } from './catalogue-lookup';
 import { newDeliveryCode } from './delivery-code';
-import { CODE_LOCK_MINUTES } from './fulfilment';
+import { CODE_LOCK_MINUTES, newParcel } from './fulfilment';
 import { bookSale, reverseSale } from './ledger';
 import { expireOrder, recordPayment, resetPayment, settleOrderStatus } from './order-moves';
-import { findOrder, grandTotal, isPaid, outstanding } from './orders';
+import { findOrder, grandTotal, isPaid, outstanding, PAYMENT_WINDOW_MINUTES } from './orders';
 import { findPart } from './shop-parts';
-import type { FakeState } from '../state/fake-state';
-import type { DeliveryRecord, OrderRecord } from './types';
+import type { OrderRecord } from './types';
 
 export type OrderPaymentStatus = 'PENDING_PAYMENT' | 'PARTIALLY_PAID' | 'PAID';
 
@@ -41,10 +41,6 @@ function partOf(state: FakeState, vendorOrderNumber: string) {
   return found;
 }
 
-function parcel(existing: DeliveryRecord | undefined): DeliveryRecord {
-  return existing ?? { status: 'PREPARING', failedCodeAttempts: 0, events: [] };
-}
-
 export function createCommerceControls(state: FakeState): CommerceControls {
   return {
     setPaymentStatus(orderNumber, status) {
@@ -56,15 +52,15 @@ export function createCommerceControls(state: FakeState): CommerceControls {
       }
       for (const part of order.vendorOrders) reverseSale(state.commerce, order, part, now);
       resetPayment(order, status === 'PARTIALLY_PAID' ? Math.floor(grandTotal(order) / 2) : 0);
-      order.paymentDueAt = Math.max(order.paymentDueAt, now + 30 * 60_000);
+      order.paymentDueAt = Math.max(order.paymentDueAt, now + PAYMENT_WINDOW_MINUTES * 60_000);
     },
     setVendorOrderStatus(vendorOrderNumber, status) {
       const { order, part } = partOf(state, vendorOrderNumber);
       const now = Date.now();
       part.status = status;
-      if (status === 'PROCESSING') part.delivery = parcel(part.delivery);
+      if (status === 'PROCESSING') part.delivery ??= newParcel();
       if (status === 'SHIPPED' || status === 'DELIVERED') {
-        const delivery = parcel(part.delivery);
+        const delivery = part.delivery ?? newParcel();
         delivery.status = status;
         delivery.confirmationCode ??= newDeliveryCode();
         delivery.dispatchedAt ??= now;

@@ -1,14 +1,8 @@
 import { LEDGER_PAGE_SIZE } from '@korvani/shared';
-import { toKobo } from '../state/money';
 import { type FakeApi, startFakeApi } from '../index';
-import {
-  as,
-  CHINEDU_ID,
-  type Json,
-  newShopper,
-  payInFull,
-  placeOrderOf,
-} from './commerce-test-kit';
+import { toKobo } from '../state/money';
+import { CHINEDU_ID } from '../testing/call';
+import { as, type Json, newShopper, payInFull, placeOrderOf } from './commerce-test-kit';
 
 let api: FakeApi;
 

@@ -1,9 +1,8 @@
 import { describeDeliveryEvent, type DeliveryEventType } from '@korvani/shared';
-import { defaultProblem, ProblemError } from '../http/problem';
+import { conflict, ProblemError, problemOf, unprocessable } from '../http/problem';
 import { newDeliveryCode, normaliseCode } from './delivery-code';
 import { moveVendorOrder } from './order-moves';
 import { isPaid } from './orders';
-import { conflict, unprocessable } from './problems';
 import { type CommerceState, newId } from './state';
 import type { DeliveryRecord, OrderRecord, VendorOrderRecord } from './types';
 
@@ -30,6 +29,11 @@ export function addEvent(
   });
 }
 
+/** A parcel as it starts: being prepared, with no wrong codes and no events yet. */
+export function newParcel(): DeliveryRecord {
+  return { status: 'PREPARING', failedCodeAttempts: 0, events: [] };
+}
+
 export function isLocked(delivery: DeliveryRecord, now: number): boolean {
   return delivery.lockedUntil !== undefined && delivery.lockedUntil > now;
 }
@@ -49,7 +53,7 @@ export function accept(commerce: CommerceState, { order, part, shopName }: Fulfi
       'This fulfilment is not waiting to be accepted.',
     );
   }
-  part.delivery = { status: 'PREPARING', failedCodeAttempts: 0, events: [] };
+  part.delivery = newParcel();
   moveVendorOrder(commerce, order, part, 'PROCESSING', at, `${shopName} is preparing your items`);
 }
 
@@ -67,11 +71,7 @@ export function ship(
       'Only a fulfilment that is being prepared can be dispatched.',
     );
   }
-  const delivery: DeliveryRecord = part.delivery ?? {
-    status: 'PREPARING',
-    failedCodeAttempts: 0,
-    events: [],
-  };
+  const delivery = part.delivery ?? newParcel();
   delivery.status = 'SHIPPED';
   delivery.dispatchedAt = at;
   delivery.confirmationCode = code;
@@ -88,13 +88,11 @@ export function ship(
 
 function lockedProblem(delivery: DeliveryRecord): ProblemError {
   const until = new Date(delivery.lockedUntil ?? 0).toISOString();
-  return new ProblemError(
-    defaultProblem(423, {
-      code: 'CONFIRMATION_LOCKED',
-      title: 'Confirmation locked',
-      detail: `Too many wrong codes were entered. Confirming this delivery is locked until ${until}.`,
-    }),
-  );
+  return problemOf(423, {
+    code: 'CONFIRMATION_LOCKED',
+    title: 'Confirmation locked',
+    detail: `Too many wrong codes were entered. Confirming this delivery is locked until ${until}.`,
+  });
 }
 
 export function confirm(

@@ -1,16 +1,17 @@
 import { describeLedgerEntryType, formatRate, type VendorLedgerEntryType } from '@korvani/shared';
+import { pageOf, type Paging } from '../http/paging';
 import { fromKobo } from '../state/money';
 import { itemsOf, unitsOf } from './orders';
 import { type CommerceState, newId } from './state';
 import type { LedgerEntryRecord, OrderRecord, VendorOrderRecord } from './types';
 
-export const COMMISSION_RATE = '0.05';
-const COMMISSION_PER_HUNDRED = 5;
+const COMMISSION_PERCENT = 5;
+export const COMMISSION_RATE = (COMMISSION_PERCENT / 100).toFixed(2);
 /** Days after delivery before a sale's money is available to be paid out. */
 export const CLEARANCE_DAYS = 3;
 
 export function commissionOn(items: number): number {
-  return Math.round((items * COMMISSION_PER_HUNDRED) / 100);
+  return Math.round((items * COMMISSION_PERCENT) / 100);
 }
 
 function post(commerce: CommerceState, entry: Omit<LedgerEntryRecord, 'id'>): void {
@@ -104,27 +105,20 @@ function withBalances(commerce: CommerceState, shopId: string) {
     });
 }
 
-export function ledgerPage(
-  commerce: CommerceState,
-  shopId: string,
-  page: number,
-  pageSize: number,
-) {
+export function ledgerPage(commerce: CommerceState, shopId: string, paging: Paging) {
   const newestFirst = withBalances(commerce, shopId).reverse();
   return {
-    entries: newestFirst
-      .slice((page - 1) * pageSize, page * pageSize)
-      .map(({ entry, balanceAfter }) => ({
-        id: entry.id,
-        amount: fromKobo(entry.amount),
-        typeLabel: describeLedgerEntryType(entry.type) ?? entry.type,
-        description: entry.description,
-        vendorOrderNumber: entry.vendorOrderNumber ?? null,
-        orderNumber: entry.orderNumber ?? null,
-        accountingDate: new Date(entry.at).toISOString(),
-        balanceAfter: fromKobo(balanceAfter),
-      })),
-    pagination: { page, pageSize, total: newestFirst.length },
+    entries: pageOf(newestFirst, paging).map(({ entry, balanceAfter }) => ({
+      id: entry.id,
+      amount: fromKobo(entry.amount),
+      typeLabel: describeLedgerEntryType(entry.type) ?? entry.type,
+      description: entry.description,
+      vendorOrderNumber: entry.vendorOrderNumber ?? null,
+      orderNumber: entry.orderNumber ?? null,
+      accountingDate: new Date(entry.at).toISOString(),
+      balanceAfter: fromKobo(balanceAfter),
+    })),
+    pagination: { ...paging, total: newestFirst.length },
   };
 }
 

@@ -1,7 +1,7 @@
 import { ORDERS_PAGE_SIZE } from '@korvani/shared';
 import { type FakeApi, startFakeApi } from '../index';
+import { ADA_ID } from '../testing/call';
 import {
-  ADA_ID,
   ADDRESS_FIELDS,
   as,
   checkoutBody,
@@ -127,20 +127,6 @@ describe('checkout', () => {
     expect(order.deliveryAddress).toEqual({ ...ADDRESS_FIELDS, lga: null, landmark: null });
   });
 
-  it('without an address book of the account family, takes the address sent beside its id', async () => {
-    const shopper = newShopper(api);
-    Object.assign(api.state, { account: {} });
-    expect((await shopper.json('GET', 'checkout')).blockers).toContain('NO_DELIVERY_ADDRESS');
-    await shopper.json('POST', 'cart/items', { variantId: 'var-1003-1', quantity: 1 });
-    const placed = await shopper.json('POST', 'checkout', {
-      deliveryAddressId: 'adr-x',
-      ...ADDRESS_FIELDS,
-    });
-    const order = await shopper.json('GET', `orders/${String(placed.orderNumber)}`);
-    expect(order.deliveryAddress).toMatchObject(ADDRESS_FIELDS);
-    expect((await shopper.json('GET', 'checkout')).blockers).not.toContain('NO_DELIVERY_ADDRESS');
-  });
-
   it.each([
     ['an empty cart', [], {}, 422, 'CART_EMPTY', undefined],
     [
@@ -149,6 +135,14 @@ describe('checkout', () => {
       { deliveryAddressId: '' },
       422,
       'VALIDATION_FAILED',
+      'deliveryAddressId',
+    ],
+    [
+      'an address id but no saved address',
+      [['var-1003-1', 1]],
+      { deliveryAddressId: 'adr-x' },
+      422,
+      'NO_DELIVERY_ADDRESS',
       'deliveryAddressId',
     ],
   ] as const)('refuses to place with %s', async (_case, lines, body, status, code, field) => {

@@ -1,14 +1,14 @@
 import { API_PREFIX, ORDERS_PAGE_SIZE } from '@korvani/shared';
 import { asRecord, trimmedText } from '../http/fields';
+import { pageOf, readPaging } from '../http/paging';
+import { conflict, notFound } from '../http/problem';
 import { bearer, type BearerContext, json, type Route } from '../http/route';
 import { fromKobo } from '../state/money';
 import { checkoutPreview, placeOrder } from './checkout';
 import { cancelOrder, expireOverdue, isCancellable } from './order-moves';
 import { orderDetailView, orderSummaryView } from './order-views';
 import { findOrder, grandTotal, outstanding } from './orders';
-import { pageOf, readPaging } from './paging';
 import { attemptsOf, attemptView, liveAttempt, payability, startPayment } from './payments';
-import { conflict, notFound } from './problems';
 import type { OrderRecord } from './types';
 
 /** The signed-in shopper's order; anyone else's reads as missing. */
@@ -46,13 +46,11 @@ export const ORDER_ROUTES: Route[] = [
     });
   }),
   bearer('GET', 'orders', (context) => {
-    const { page, pageSize } = readPaging(context.request.query, ORDERS_PAGE_SIZE, {
-      sizeFromQuery: false,
-    });
+    const paging = readPaging(context.request.query, { defaultSize: ORDERS_PAGE_SIZE });
     const orders = ordersOf(context);
     return json(200, {
-      orders: pageOf(orders, page, pageSize).map((order) => orderSummaryView(order, context.now)),
-      pagination: { page, pageSize, total: orders.length },
+      orders: pageOf(orders, paging).map((order) => orderSummaryView(order, context.now)),
+      pagination: { ...paging, total: orders.length },
     });
   }),
   // Open: not yet settled one way or the other, so the shopper still has something to follow.

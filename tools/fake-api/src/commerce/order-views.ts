@@ -1,6 +1,6 @@
+import { shopById } from '../catalogue/live';
 import type { FakeState } from '../state/fake-state';
 import { fromKobo } from '../state/money';
-import { findShop } from './catalogue-lookup';
 import { deliveryView } from './delivery-view';
 import { ORDER_STATUS_LABEL, VENDOR_ORDER_STATUS_LABEL } from './labels';
 import { isCancellable } from './order-moves';
@@ -14,21 +14,17 @@ import {
   partTotal,
   unitsOf,
 } from './orders';
+import { payability } from './payments';
 import type { OrderRecord, VendorOrderRecord } from './types';
 
 const iso = (at: number) => new Date(at).toISOString();
-
-function paymentWindowOpen(order: OrderRecord, now: number): boolean {
-  const unpaid = order.status === 'PENDING_PAYMENT' || order.status === 'PARTIALLY_PAID';
-  return unpaid && order.paymentDueAt > now;
-}
 
 function unitsOfOrder(order: OrderRecord): number {
   return order.vendorOrders.reduce((sum, part) => sum + unitsOf(part), 0);
 }
 
 export function orderSummaryView(order: OrderRecord, now: number) {
-  const open = paymentWindowOpen(order, now);
+  const open = payability(order, now).payable;
   return {
     id: order.id,
     orderNumber: order.orderNumber,
@@ -50,7 +46,7 @@ function customerPartView(
   part: VendorOrderRecord,
   now: number,
 ) {
-  const shop = findShop(state, part.shopId);
+  const shop = shopById(state, part.shopId);
   return {
     id: part.id,
     vendorOrderNumber: part.vendorOrderNumber,
@@ -81,7 +77,7 @@ function customerPartView(
 }
 
 export function orderDetailView(state: FakeState, order: OrderRecord, now: number) {
-  const open = paymentWindowOpen(order, now);
+  const open = payability(order, now).payable;
   const paid = isPaid(order);
   return {
     id: order.id,

@@ -1,11 +1,10 @@
 import { API_PREFIX } from '@korvani/shared';
 import { asRecord } from '../http/fields';
-import { validationFailed } from '../http/problem';
+import { notFound, validationFailed } from '../http/problem';
 import { anonymous, bearer, json, type Reply, type Route } from '../http/route';
-import { findOrder } from './orders';
 import { gatewayPage, gatewayResultPage } from './gateway-page';
+import { findOrder } from './orders';
 import { findAttempt, type SandboxOutcome, settleAttempt, verification } from './payments';
-import { notFound } from './problems';
 import type { CommerceState } from './state';
 
 const OUTCOMES: readonly SandboxOutcome[] = ['success', 'failed', 'abandoned'];

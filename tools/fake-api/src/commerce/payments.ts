@@ -1,9 +1,9 @@
 import { isLivePaymentStatus } from '@korvani/shared';
+import { conflict, notFound } from '../http/problem';
 import { fromKobo } from '../state/money';
 import { PAYMENT_STATUS_LABEL } from './labels';
 import { recordPayment } from './order-moves';
 import { findOrder, grandTotal, outstanding } from './orders';
-import { conflict, notFound } from './problems';
 import { type CommerceState, newId } from './state';
 import type { OrderRecord, PaymentAttemptRecord } from './types';
 

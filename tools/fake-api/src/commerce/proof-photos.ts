@@ -1,19 +1,24 @@
-import { validationFailed } from '../http/problem';
+import { shopById } from '../catalogue/live';
+import { notFound } from '../http/problem';
 import type { ApiRequest } from '../http/route';
+import { mediaTypeOf, PICTURE_EXTENSIONS, requireFile, textPart } from '../http/upload-parts';
 import type { FakeState } from '../state/fake-state';
 import { addEvent, type Fulfilment, requireOutForDelivery } from './fulfilment';
-import { notFound } from './problems';
 import { findPart } from './shop-parts';
 import type { CommerceState } from './state';
 import type { ProofPhoto } from './types';
 
 export const PROOF_FOLDER = 'media/private/deliveries';
-const MAX_PROOF_BYTES = 10 * 1024 * 1024;
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
+// Proofs are taken on a phone at the door, and iPhones save HEIC.
+const PROOF_EXTENSIONS: ReadonlyMap<string, string> = new Map([
+  ...PICTURE_EXTENSIONS,
+  ['image/heic', 'heic'],
+]);
+const PROOF_WORDING = {
+  missing: 'Attach the photograph as the part "file".',
+  empty: 'Attach the photograph as the part "file".',
+  tooLarge: 'The photograph is larger than 10 MB.',
+  wrongType: 'Send a JPEG, PNG, WebP or HEIC photograph.',
 };
 
 /** Stores the photograph and returns its private media path. */
@@ -24,20 +29,11 @@ export function attachProof(
   now: number,
 ): string {
   const delivery = requireOutForDelivery(part, true);
-  const file = request.parts?.find((candidate) => candidate.name === 'file');
-  const contentType = file?.contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
-  const extension = EXTENSIONS[contentType];
-  if (!file || file.fileName === undefined || file.data.length === 0) {
-    throw validationFailed({ file: ['Attach the photograph as the part "file".'] });
-  }
-  if (!extension) throw validationFailed({ file: ['Send a JPEG, PNG, WebP or HEIC photograph.'] });
-  if (file.data.length > MAX_PROOF_BYTES) {
-    throw validationFailed({ file: ['The photograph is larger than 10 MB.'] });
-  }
-  const noteText = request.parts
-    ?.find((candidate) => candidate.name === 'note' && candidate.fileName === undefined)
-    ?.data.toString('utf8')
-    .trim();
+  const parts = request.parts ?? [];
+  const file = requireFile(parts, 'file', (type) => PROOF_EXTENSIONS.has(type), PROOF_WORDING);
+  const contentType = mediaTypeOf(file);
+  const extension = PROOF_EXTENSIONS.get(contentType) ?? 'img';
+  const noteText = textPart(parts, 'note')?.trim();
   const fileName = `${part.vendorOrderNumber}-proof-${now}.${extension}`;
   commerce.proofs.set(fileName, { data: file.data, contentType });
   delivery.proofImageUrl = `${PROOF_FOLDER}/${fileName}`;
@@ -50,7 +46,7 @@ export function proofFor(state: FakeState, fileName: string, userId: string): Pr
   const photo = state.commerce.proofs.get(fileName);
   const vendorOrderNumber = fileName.replace(/-proof-\d+\.\w+$/, '');
   const found = findPart(state.commerce, vendorOrderNumber);
-  const shopOwner = state.catalogue.shops.find((shop) => shop.id === found?.part.shopId)?.ownerId;
+  const shopOwner = found && shopById(state, found.part.shopId)?.ownerId;
   const allowed = found !== undefined && (found.order.userId === userId || shopOwner === userId);
   if (!photo || !allowed) throw notFound('There is no picture at that address.');
   return photo;

@@ -1,5 +1,6 @@
 import { type FakeApi, startFakeApi } from '../index';
-import { as, ADA_ID, CHINEDU_ID, type Json, newShopper } from './commerce-test-kit';
+import { ADA_ID, CHINEDU_ID } from '../testing/call';
+import { as, type Json, newShopper } from './commerce-test-kit';
 
 let api: FakeApi;
 

@@ -1,6 +1,7 @@
+import { shopById } from '../catalogue/live';
 import type { Seed } from '../seed/types';
 import { toKobo } from '../state/money';
-import { findShop, findVariant } from './catalogue-lookup';
+import { findVariant } from './catalogue-lookup';
 import { accept, addEvent, confirm, ship } from './fulfilment';
 import { recordPayout } from './ledger';
 import { cancelOrder, recordPayment } from './order-moves';
@@ -131,7 +132,7 @@ function pay(builder: Builder, order: OrderRecord, at: number): void {
 function fulfilment(builder: Builder, order: OrderRecord, shopId: string) {
   const part = order.vendorOrders.find((candidate) => candidate.shopId === shopId);
   if (!part) throw new Error(`Order ${order.orderNumber} has no part for ${shopId}.`);
-  return { order, part, shopName: findShop(builder.seed, shopId)?.name ?? 'The shop' };
+  return { order, part, shopName: shopById(builder.seed, shopId)?.name ?? 'The shop' };
 }
 
 function deliver(builder: Builder, order: OrderRecord, shopId: string, at: number, code: string) {

@@ -1,10 +1,8 @@
 import { type FakeApi, startFakeApi } from '../index';
-import { call } from '../testing/call';
+import { ADA_ID, call, CHINEDU_ID, upload, type UploadPart } from '../testing/call';
 import {
   as,
-  ADA_ID,
   type Caller,
-  CHINEDU_ID,
   type Json,
   newShopper,
   payInFull,
@@ -318,23 +316,16 @@ describe('the confirmation code', () => {
 
 describe('the proof photograph', () => {
   const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70]);
+  const PROOF: UploadPart = {
+    name: 'file',
+    fileName: 'proof.jpg',
+    type: 'image/jpeg',
+    bytes: JPEG,
+  };
 
-  async function sendProof(
-    token: string,
-    vendorOrderNumber: string,
-    parts: [string, string | Blob, string?][],
-  ) {
-    const form = new FormData();
-    for (const [name, value, fileName] of parts) {
-      if (typeof value === 'string') form.append(name, value);
-      else form.append(name, value, fileName);
-    }
-    const reply = await fetch(`${api.baseUrl}/vendors/me/orders/${vendorOrderNumber}/proof`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-      body: form,
-    });
-    return { status: reply.status, json: (await reply.json()) as Json };
+  async function sendProof(token: string, vendorOrderNumber: string, parts: UploadPart[]) {
+    const reply = await upload(api, `vendors/me/orders/${vendorOrderNumber}/proof`, token, parts);
+    return { status: reply.status, json: reply.json as Json };
   }
 
   async function shipped() {
@@ -347,8 +338,8 @@ describe('the proof photograph', () => {
   it('stores the photograph as a private picture for the shopper and the shop alone', async () => {
     const { shopper, orderNumber, vendorOrderNumber, shop } = await shipped();
     const sent = await sendProof(shop.token, vendorOrderNumber, [
-      ['note', 'Left with the gateman'],
-      ['file', new Blob([JPEG], { type: 'image/jpeg' }), 'proof.jpg'],
+      { name: 'note', value: 'Left with the gateman' },
+      PROOF,
     ]);
     expect(sent.status).toBe(201);
     const proofImageUrl = String(sent.json.proofImageUrl);
@@ -371,13 +362,20 @@ describe('the proof photograph', () => {
     expect((await call(api, 'GET', proofImageUrl)).status).toBe(401);
   });
 
-  it.each([
-    ['no file part', [['note', 'hello']]],
+  it.each<[string, UploadPart[]]>([
+    ['no file part', [{ name: 'note', value: 'hello' }]],
     [
       'a file that is not a picture',
-      [['file', new Blob(['hello'], { type: 'text/plain' }), 'note.txt']],
+      [
+        {
+          ...PROOF,
+          fileName: 'note.txt',
+          type: 'text/plain',
+          bytes: new Uint8Array(Buffer.from('hello')),
+        },
+      ],
     ],
-  ] as [string, [string, string | Blob, string?][]][])('refuses %s', async (_case, parts) => {
+  ])('refuses %s', async (_case, parts) => {
     const { vendorOrderNumber, shop } = await shipped();
     const sent = await sendProof(shop.token, vendorOrderNumber, parts);
     expect(sent.status).toBe(422);
@@ -386,9 +384,7 @@ describe('the proof photograph', () => {
 
   it('refuses a photograph before the parcel has left', async () => {
     const { vendorOrderNumber, shop } = await paidFulfilment();
-    const sent = await sendProof(shop.token, vendorOrderNumber, [
-      ['file', new Blob([JPEG], { type: 'image/jpeg' }), 'proof.jpg'],
-    ]);
+    const sent = await sendProof(shop.token, vendorOrderNumber, [PROOF]);
     expect(sent.status).toBe(409);
   });
 });

@@ -5,27 +5,25 @@ import {
   type VendorOrderStatus,
 } from '@korvani/shared';
 import { asRecord, trimmedText } from '../http/fields';
+import { pageOf, readPaging } from '../http/paging';
 import { validationFailed } from '../http/problem';
 import { bearer, type BearerContext, json, type Reply, type Route } from '../http/route';
 import type { SeedShop } from '../seed/types';
-import { shopOwnedBy } from '../state/shop-of';
+import { callerShop } from '../state/shop-of';
 import { accept, addEvent, confirm, requireOutForDelivery, ship } from './fulfilment';
 import { earningsSummary, ledgerPage } from './ledger';
 import { expireOverdue } from './order-moves';
 import { isPaid } from './orders';
-import { pageOf, readPaging } from './paging';
 import { attachProof } from './proof-photos';
-import { notFound } from './problems';
 import { shopPart, shopParts } from './shop-parts';
 import { vendorOrderSummaryView, vendorOrderView } from './vendor-views';
 
 const QUEUE_PAGE_SIZE = 20;
+const MAX_PAGE_SIZE = 100;
 
 function ownShop({ state, auth, now }: BearerContext): SeedShop {
   expireOverdue(state.commerce, now);
-  const shop = shopOwnedBy(state, auth.user.id);
-  if (!shop) throw notFound('You do not run a shop on the marketplace yet.', 'SHOP_NOT_FOUND');
-  return shop;
+  return callerShop(state, auth.user.id, 'SHOP_NOT_FOUND');
 }
 
 function fulfilmentOf(context: BearerContext) {
@@ -62,17 +60,18 @@ export const SHOP_ORDER_ROUTES: Route[] = [
   bearer('GET', 'vendors/me/orders', (context) => {
     const shop = ownShop(context);
     const status = readStatus(context.request.query);
-    const { page, pageSize } = readPaging(context.request.query, QUEUE_PAGE_SIZE, {
-      sizeFromQuery: true,
+    const paging = readPaging(context.request.query, {
+      defaultSize: QUEUE_PAGE_SIZE,
+      maxSize: MAX_PAGE_SIZE,
     });
     const parts = shopParts(context.state.commerce, shop.id);
     const matching = status ? parts.filter(({ part }) => part.status === status) : parts;
     return json(200, {
-      orders: pageOf(matching, page, pageSize).map(vendorOrderSummaryView),
+      orders: pageOf(matching, paging).map(vendorOrderSummaryView),
       awaitingFulfilment: parts.filter(
         ({ order, part }) => part.status === 'AWAITING_FULFILMENT' && isPaid(order),
       ).length,
-      pagination: { page, pageSize, total: matching.length },
+      pagination: { ...paging, total: matching.length },
     });
   }),
   bearer('GET', 'vendors/me/orders/{vendorOrderNumber}', (context) =>
@@ -146,9 +145,10 @@ export const SHOP_ORDER_ROUTES: Route[] = [
   ),
   bearer('GET', 'vendors/me/earnings/ledger', (context) => {
     const shop = ownShop(context);
-    const { page, pageSize } = readPaging(context.request.query, LEDGER_PAGE_SIZE, {
-      sizeFromQuery: true,
+    const paging = readPaging(context.request.query, {
+      defaultSize: LEDGER_PAGE_SIZE,
+      maxSize: MAX_PAGE_SIZE,
     });
-    return json(200, ledgerPage(context.state.commerce, shop.id, page, pageSize));
+    return json(200, ledgerPage(context.state.commerce, shop.id, paging));
   }),
 ];

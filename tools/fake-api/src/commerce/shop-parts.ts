@@ -1,4 +1,4 @@
-import { notFound } from './problems';
+import { notFound } from '../http/problem';
 import type { CommerceState } from './state';
 import type { ShopPart } from './vendor-views';
 

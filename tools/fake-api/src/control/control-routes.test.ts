@@ -1,5 +1,5 @@
 import { startFakeApi, type FakeApi } from '../index';
-import { call, signIn } from '../testing/call';
+import { call, callControl, signIn } from '../testing/call';
 
 let api: FakeApi;
 
@@ -9,15 +9,8 @@ beforeAll(async () => {
 afterEach(() => api.control.reset());
 afterAll(() => api.stop());
 
-async function control(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${api.origin}/__control/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
+const control = (method: string, path: string, body?: unknown) =>
+  callControl(api, method, path, body);
 
 describe('the HTTP control routes', () => {
   it('serve the request log and reset it', async () => {

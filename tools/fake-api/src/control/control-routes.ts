@@ -1,9 +1,10 @@
 import type { NewUser } from '../auth/users';
 import type { Faults } from '../faults';
 import { asRecord, trimmedText } from '../http/fields';
-import { defaultProblem, ProblemError } from '../http/problem';
+import { badRequest, notFound } from '../http/problem';
 import { json, noContent, type Reply } from '../http/route';
 import type { RequestLog } from '../request-log';
+import { refusingWith } from './control-input';
 import type { Controls } from './controls';
 import { parseFaultRequest } from './parse-fault';
 
@@ -21,10 +22,6 @@ export type ControlRoute = {
   path: string;
   handle(context: ControlContext): Reply;
 };
-
-function badRequest(detail: string): ProblemError {
-  return new ProblemError(defaultProblem(400, { detail }));
-}
 
 function readNewUser(body: unknown): NewUser {
   const record = asRecord(body);
@@ -87,9 +84,7 @@ export const CONTROL_ROUTES: ControlRoute[] = [
       const email = (query.get('email') ?? '').trim();
       const code = email === '' ? undefined : controls.verificationCode(email);
       if (code === undefined) {
-        throw new ProblemError(
-          defaultProblem(404, { detail: 'No code was sent to that address.' }),
-        );
+        throw notFound('No code was sent to that address.');
       }
       return json(200, { email, code });
     },
@@ -104,11 +99,10 @@ export const CONTROL_ROUTES: ControlRoute[] = [
     path: 'users',
     handle: ({ controls, body }) => {
       const input = readNewUser(body);
-      try {
-        return json(201, controls.createUser(input));
-      } catch (error) {
-        throw new ProblemError(defaultProblem(409, { detail: (error as Error).message }));
-      }
+      return json(
+        201,
+        refusingWith(409, () => controls.createUser(input)),
+      );
     },
   },
   {
@@ -116,11 +110,10 @@ export const CONTROL_ROUTES: ControlRoute[] = [
     path: 'sessions',
     handle: ({ controls, body }) => {
       const userId = userIdOf(body);
-      try {
-        return json(201, controls.issueSession(userId));
-      } catch (error) {
-        throw new ProblemError(defaultProblem(404, { detail: (error as Error).message }));
-      }
+      return json(
+        201,
+        refusingWith(404, () => controls.issueSession(userId)),
+      );
     },
   },
   {

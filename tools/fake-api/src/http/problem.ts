@@ -73,3 +73,34 @@ export function validationFailed(errors: FieldErrors, detail?: string): ProblemE
   if (chosen !== undefined) overrides.detail = chosen;
   return new ProblemError(defaultProblem(422, overrides));
 }
+
+/** A problem of that status: the status's defaults under the fields given. */
+export function problemOf(status: number, overrides: Partial<Problem> = {}): ProblemError {
+  return new ProblemError(defaultProblem(status, overrides));
+}
+
+export function badRequest(detail: string): ProblemError {
+  return problemOf(400, { detail });
+}
+
+export function notFound(detail: string, code = 'NOT_FOUND'): ProblemError {
+  return problemOf(404, { code, detail });
+}
+
+export function conflict(code: string, title: string, detail: string): ProblemError {
+  return problemOf(409, { code, title, detail });
+}
+
+export function unprocessable(
+  code: string,
+  title: string,
+  detail: string,
+  errors?: FieldErrors,
+): ProblemError {
+  return problemOf(422, { code, title, detail, ...(errors ? { errors } : {}) });
+}
+
+/** Refuses the request when any field is at fault. */
+export function failIfAny(errors: FieldErrors, detail?: string): void {
+  if (Object.keys(errors).length > 0) throw validationFailed(errors, detail);
+}

@@ -11,10 +11,11 @@ import {
 import { notificationsOf, toNotification, unreadOf } from '../account/notifications';
 import { preferencesOf, setPreference } from '../account/preferences';
 import { updateProfile } from '../account/profile';
-import { queryValue, wholeNumber } from '../account/query';
 import { referralDashboard, refuseShopReferrals } from '../account/referrals';
 import { toUser } from '../auth/users';
-import { defaultProblem, type FieldErrors, ProblemError, validationFailed } from '../http/problem';
+import { pageOf, readPaging } from '../http/paging';
+import { notFound } from '../http/problem';
+import { queryValue } from '../http/query-value';
 import {
   bearer,
   type BearerContext,
@@ -23,35 +24,20 @@ import {
   type Reply,
   type RouteFamily,
 } from '../http/route';
-import { shopOwnedBy } from '../state/shop-of';
+import { shopOwnedBy, statusOf } from '../state/shop-of';
 
 function history({ state, request, auth }: BearerContext): Reply {
-  const errors: FieldErrors = {};
-  const page = wholeNumber(
-    request.query,
-    'page',
-    { fallback: 1, min: 1, max: Number.MAX_SAFE_INTEGER, message: 'Ask for page 1 or later.' },
-    errors,
-  );
-  const pageSize = wholeNumber(
-    request.query,
-    'pageSize',
-    {
-      fallback: NOTIFICATION_PAGE_SIZE,
-      min: 1,
-      max: MAX_NOTIFICATION_PAGE_SIZE,
-      message: `Ask for between 1 and ${MAX_NOTIFICATION_PAGE_SIZE} at a time.`,
-    },
-    errors,
-  );
-  if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  const paging = readPaging(request.query, {
+    defaultSize: NOTIFICATION_PAGE_SIZE,
+    maxSize: MAX_NOTIFICATION_PAGE_SIZE,
+  });
   const unreadOnly = queryValue(request.query, 'unreadOnly') === 'true';
   const matching = unreadOnly
     ? unreadOf(state, auth.user.id)
     : notificationsOf(state, auth.user.id);
   return json(200, {
-    items: matching.slice((page - 1) * pageSize, page * pageSize).map(toNotification),
-    page,
+    items: pageOf(matching, paging).map(toNotification),
+    page: paging.page,
     total: matching.length,
   });
 }
@@ -59,9 +45,7 @@ function history({ state, request, auth }: BearerContext): Reply {
 function markRead({ state, params, auth, now }: BearerContext): Reply {
   const record = notificationsOf(state, auth.user.id).find((each) => each.id === params.id);
   if (!record) {
-    throw new ProblemError(
-      defaultProblem(404, { detail: 'There is no such notification in your history.' }),
-    );
+    throw notFound('There is no such notification in your history.');
   }
   // The first reading counts; opening it again later does not move the time.
   record.readAt ??= new Date(now).toISOString();
@@ -82,7 +66,7 @@ function shopReferrals({ state, request, auth }: BearerContext): Reply {
       'Supplier referrals are for the owners of shops trading on the marketplace.',
     );
   }
-  const status = shop.status ?? 'APPROVED';
+  const status = statusOf(shop);
   if (status === 'SUSPENDED')
     refuseShopReferrals('A suspended shop cannot invite other businesses.');
   if (status !== 'APPROVED') {

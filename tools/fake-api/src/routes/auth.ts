@@ -7,7 +7,13 @@ import {
 } from '../auth/sessions';
 import { addUser, findUserByEmail, toUser } from '../auth/users';
 import { asRecord, rawText, trimmedText } from '../http/fields';
-import { defaultProblem, type FieldErrors, ProblemError, validationFailed } from '../http/problem';
+import {
+  failIfAny,
+  type FieldErrors,
+  notFound,
+  problemOf,
+  validationFailed,
+} from '../http/problem';
 import {
   anonymous,
   bearer,
@@ -28,10 +34,6 @@ const WRONG_CODE = 'That code is not right or has expired. Ask for a new one.';
 function checkEmail(email: string, errors: FieldErrors): void {
   if (email === '') errors.email = ['Enter your email address.'];
   else if (!isEmailAddress(email)) errors.email = ['Enter a valid email address.'];
-}
-
-function failIfAny(errors: FieldErrors, detail?: string): void {
-  if (Object.keys(errors).length > 0) throw validationFailed(errors, detail);
 }
 
 function register({ state, request, now }: RouteContext): Reply {
@@ -60,14 +62,12 @@ function register({ state, request, now }: RouteContext): Reply {
 
   if (findUserByEmail(state, email)) {
     const taken = 'An account with this email already exists.';
-    throw new ProblemError(
-      defaultProblem(409, {
-        code: 'EMAIL_TAKEN',
-        title: 'Email already registered',
-        detail: taken,
-        errors: { email: [taken] },
-      }),
-    );
+    throw problemOf(409, {
+      code: 'EMAIL_TAKEN',
+      title: 'Email already registered',
+      detail: taken,
+      errors: { email: [taken] },
+    });
   }
   const user = addUser(
     state,
@@ -119,22 +119,18 @@ function login({ state, request, now }: RouteContext): Reply {
 
   const user = findUserByEmail(state, email);
   if (!user || user.password !== password) {
-    throw new ProblemError(
-      defaultProblem(401, {
-        code: 'INVALID_CREDENTIALS',
-        title: 'Sign-in failed',
-        detail: 'The email or password is incorrect.',
-      }),
-    );
+    throw problemOf(401, {
+      code: 'INVALID_CREDENTIALS',
+      title: 'Sign-in failed',
+      detail: 'The email or password is incorrect.',
+    });
   }
   if (!user.emailVerified) {
-    throw new ProblemError(
-      defaultProblem(403, {
-        code: 'EMAIL_NOT_VERIFIED',
-        title: 'Email not confirmed',
-        detail: 'Confirm your email address with the 6-digit code we sent before signing in.',
-      }),
-    );
+    throw problemOf(403, {
+      code: 'EMAIL_NOT_VERIFIED',
+      title: 'Email not confirmed',
+      detail: 'Confirm your email address with the 6-digit code we sent before signing in.',
+    });
   }
   const client = trimmedText(body, 'client');
   const pair = startSession(
@@ -155,9 +151,7 @@ function refresh({ state, request, now }: RouteContext): Reply {
   if (refreshToken === '') throw validationFailed({ refreshToken: ['A refresh token is needed.'] });
   const pair = rotateRefreshToken(state, refreshToken, now);
   if (!pair) {
-    throw new ProblemError(
-      defaultProblem(401, { title: 'Session expired', detail: 'Sign in again to continue.' }),
-    );
+    throw problemOf(401, { title: 'Session expired', detail: 'Sign in again to continue.' });
   }
   return json(200, pair);
 }
@@ -231,9 +225,7 @@ function revokeSession({ state, params, auth }: BearerContext): Reply {
       candidate.id === params.id && candidate.userId === auth.user.id && !candidate.revoked,
   );
   if (!session) {
-    throw new ProblemError(
-      defaultProblem(404, { detail: 'That device is not signed in to your account.' }),
-    );
+    throw notFound('That device is not signed in to your account.');
   }
   session.revoked = true;
   return noContent();

@@ -6,18 +6,17 @@ import { toDetail } from '../catalogue/product-records';
 import { parseSearch, searchProducts } from '../catalogue/product-search';
 import { readQuery } from '../catalogue/query-values';
 import { relatedProducts } from '../catalogue/related';
-import { toStorefront, toVendorSummary } from '../catalogue/shop-records';
 import {
   createShopPoster,
   deleteShopPoster,
   listShopPosters,
   moveShopPoster,
   type PosterAction,
-  requireShop,
 } from '../catalogue/shop-posters';
+import { toStorefront, toVendorSummary } from '../catalogue/shop-records';
 import { suggestionsFor } from '../catalogue/suggestions';
 import { asRecord, trimmedText } from '../http/fields';
-import { defaultProblem, ProblemError, validationFailed } from '../http/problem';
+import { notFound, validationFailed } from '../http/problem';
 import {
   anonymous,
   bearer,
@@ -27,21 +26,15 @@ import {
   type Route,
   type RouteFamily,
 } from '../http/route';
+import { callerShop } from '../state/shop-of';
 
 const POSTER_WALL_DEFAULT = 6;
 const POSTER_WALL_MAX = 20;
 const MAX_ASSISTANT_MESSAGE = 2000;
 
-function notFound(detail: string): never {
-  throw new ProblemError(defaultProblem(404, { detail }));
-}
-
 function posterAction(action: PosterAction): Route {
   return bearer('POST', `vendors/me/posters/{id}/${action}`, ({ state, auth, params, now }) =>
-    json(
-      200,
-      moveShopPoster(state, requireShop(state, auth.user.id), params.id ?? '', action, now),
-    ),
+    json(200, moveShopPoster(state, callerShop(state, auth.user.id), params.id ?? '', action, now)),
   );
 }
 
@@ -66,12 +59,12 @@ export const CATALOGUE_ROUTES: RouteFamily = {
     ),
     anonymous('GET', 'catalogue/products/{slug}', ({ state, params }) => {
       const product = liveProductBySlug(state, params.slug ?? '');
-      if (!product) notFound('That listing is not on the marketplace.');
+      if (!product) throw notFound('That listing is not on the marketplace.');
       return json(200, toDetail(state, product));
     }),
     anonymous('GET', 'catalogue/products/{slug}/related', ({ state, params }) => {
       const product = liveProductBySlug(state, params.slug ?? '');
-      if (!product) notFound('That listing is not on the marketplace.');
+      if (!product) throw notFound('That listing is not on the marketplace.');
       return json(200, relatedProducts(state, product));
     }),
     anonymous('GET', 'catalogue/vendors', ({ state }) =>
@@ -82,7 +75,7 @@ export const CATALOGUE_ROUTES: RouteFamily = {
     ),
     anonymous('GET', 'catalogue/vendors/{slug}', ({ state, params }) => {
       const shop = tradingShopBySlug(state, params.slug ?? '');
-      if (!shop) notFound('That shop is not trading on the marketplace.');
+      if (!shop) throw notFound('That shop is not trading on the marketplace.');
       return json(200, toStorefront(state, shop));
     }),
     anonymous('GET', 'catalogue/suggestions', ({ state, request }) =>
@@ -98,19 +91,19 @@ export const CATALOGUE_ROUTES: RouteFamily = {
     }),
     anonymous('GET', 'posters/vendors/{slug}', ({ state, params, now }) => {
       const shop = tradingShopBySlug(state, params.slug ?? '');
-      if (!shop) notFound('That shop is not trading on the marketplace.');
+      if (!shop) throw notFound('That shop is not trading on the marketplace.');
       return json(200, shopPosters(state, shop.id, now));
     }),
     anonymous('POST', 'posters/{id}/click', ({ state, params }) => {
       const poster = state.catalogueExtras.posters.find((candidate) => candidate.id === params.id);
-      if (!poster) notFound('There is no poster with that id.');
+      if (!poster) throw notFound('There is no poster with that id.');
       poster.clickCount += 1;
       return noContent();
     }),
     anonymous('GET', 'media/posters/{id}/{file}', ({ state, params }) => {
       const path = `media/posters/${params.id ?? ''}/${params.file ?? ''}`;
       const artwork = state.catalogueExtras.artwork.get(path);
-      if (!artwork) notFound('There is no picture at that address.');
+      if (!artwork) throw notFound('There is no picture at that address.');
       return {
         status: 200,
         raw: { data: artwork.data, contentType: artwork.contentType },
@@ -121,19 +114,16 @@ export const CATALOGUE_ROUTES: RouteFamily = {
     anonymous('POST', 'ai/shopping-assistant', askAssistant),
 
     bearer('GET', 'vendors/me/posters', ({ state, auth, now }) =>
-      json(200, listShopPosters(state, requireShop(state, auth.user.id), now)),
+      json(200, listShopPosters(state, callerShop(state, auth.user.id), now)),
     ),
     bearer('POST', 'vendors/me/posters', ({ state, auth, request, now }) =>
-      json(
-        201,
-        createShopPoster(state, requireShop(state, auth.user.id), request.parts ?? [], now),
-      ),
+      json(201, createShopPoster(state, callerShop(state, auth.user.id), request.parts ?? [], now)),
     ),
     posterAction('submit'),
     posterAction('withdraw'),
     posterAction('restore'),
     bearer('DELETE', 'vendors/me/posters/{id}', ({ state, auth, params }) => {
-      deleteShopPoster(state, requireShop(state, auth.user.id), params.id ?? '');
+      deleteShopPoster(state, callerShop(state, auth.user.id), params.id ?? '');
       return noContent();
     }),
   ],

@@ -1,4 +1,4 @@
-import { ProblemError, defaultProblem } from '../http/problem';
+import { notFound } from '../http/problem';
 import { anonymous, bearer, type Reply, type RouteFamily } from '../http/route';
 import { type PictureShape, svgPicture } from '../media/svg-picture';
 import type { FakeState } from '../state/fake-state';
@@ -39,17 +39,13 @@ function picture(label: string, fileName: string, cache: string): Reply {
   };
 }
 
-function notFound(): never {
-  throw new ProblemError(defaultProblem(404, { detail: 'There is no picture at that address.' }));
-}
-
 // Any .svg under a folder is drawn on the fly, so records may name pictures that no seed lists.
 export const MEDIA_ROUTES: RouteFamily = {
   name: 'media',
   routes: [
     anonymous('GET', 'media/{folder}/{file}', ({ state, params }) => {
       const file = params.file ?? '';
-      if (!/\.svg$/i.test(file)) notFound();
+      if (!/\.svg$/i.test(file)) throw notFound('There is no picture at that address.');
       const path = `media/${params.folder ?? ''}/${file}`;
       return picture(labelsOf(state).get(path) ?? humanise(file), file, 'public, max-age=3600');
     }),

@@ -1,19 +1,15 @@
-import { defaultProblem, type FieldErrors, ProblemError, validationFailed } from '../http/problem';
+import { failIfAny, type FieldErrors, problemOf } from '../http/problem';
 import { bearer, type BearerContext, json, type Reply, type Route } from '../http/route';
 import type { SeedShop } from '../seed/types';
 import type { FakeState } from '../state/fake-state';
-import { shopOwnedBy } from '../state/shop-of';
+import { shopOwnedBy, statusOf } from '../state/shop-of';
 import { applicationSteps, outstandingRequirements } from './application-steps';
 import { readIdentity } from './identity-input';
-import { applicationOf, myShop, requireEditable, statusOf } from './my-shop';
+import { applicationOf, myShop, requireEditable } from './my-shop';
 import { type ProfileChanges, readProfile } from './profile-input';
 import { vendorShopView } from './shop-view';
 import { nextShopsId } from './state';
 import { uniqueSlug } from './unique-slug';
-
-function failIfAny(errors: FieldErrors): void {
-  if (Object.keys(errors).length > 0) throw validationFailed(errors);
-}
 
 function checkNameFree(
   state: FakeState,
@@ -37,13 +33,11 @@ function applyProfile(shop: SeedShop, changes: ProfileChanges): void {
 
 function createShop({ state, request, auth, now }: BearerContext): Reply {
   if (shopOwnedBy(state, auth.user.id)) {
-    throw new ProblemError(
-      defaultProblem(409, {
-        code: 'VENDOR_EXISTS',
-        title: 'You already have a shop',
-        detail: 'An account runs one shop. Open yours from the vendor area.',
-      }),
-    );
+    throw problemOf(409, {
+      code: 'VENDOR_EXISTS',
+      title: 'You already have a shop',
+      detail: 'An account runs one shop. Open yours from the vendor area.',
+    });
   }
   const { changes, errors } = readProfile(request.body, 'create');
   failIfAny({ ...errors, ...checkNameFree(state, changes.name, undefined) });
@@ -98,14 +92,12 @@ function submitForReview({ state, auth, now }: BearerContext): Reply {
   const outstanding = outstandingRequirements(applicationSteps(shop, application));
   const messages = Object.values(outstanding).flat();
   if (messages.length > 0) {
-    throw new ProblemError(
-      defaultProblem(422, {
-        code: 'APPLICATION_INCOMPLETE',
-        title: 'The application is not finished',
-        detail: `Before it can be reviewed: ${messages.join(' ')}`,
-        errors: outstanding,
-      }),
-    );
+    throw problemOf(422, {
+      code: 'APPLICATION_INCOMPLETE',
+      title: 'The application is not finished',
+      detail: `Before it can be reviewed: ${messages.join(' ')}`,
+      errors: outstanding,
+    });
   }
   shop.status = 'PENDING_APPROVAL';
   delete application.rejectionReason;

@@ -1,5 +1,6 @@
 import type { SeedShop } from '../seed/types';
-import { isEditable, statusOf } from './my-shop';
+import { statusOf } from '../state/shop-of';
+import { isEditable } from './my-shop';
 import type { ShopApplication } from './state';
 
 export type StepKey = 'profile' | 'identity' | 'kyc' | 'bank' | 'review';

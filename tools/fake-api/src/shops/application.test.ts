@@ -1,6 +1,6 @@
 import { startFakeApi, type FakeApi } from '../index';
-import { call } from '../testing/call';
-import { ADA_ID, adaWithShop, CHINEDU_ID, photo, PROFILE, tokenFor, upload } from './shop-test-kit';
+import { ADA_ID, call, CHINEDU_ID, tokenFor, upload } from '../testing/call';
+import { adaWithShop, photo, PROFILE } from './shop-test-kit';
 
 let api: FakeApi;
 

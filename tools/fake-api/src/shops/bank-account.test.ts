@@ -1,6 +1,6 @@
 import { startFakeApi, type FakeApi } from '../index';
-import { call, type CallResult } from '../testing/call';
-import { adaWithShop, photo, upload } from './shop-test-kit';
+import { call, type CallResult, upload } from '../testing/call';
+import { adaWithShop, photo } from './shop-test-kit';
 
 let api: FakeApi;
 

@@ -1,5 +1,5 @@
 import { asRecord, trimmedText } from '../http/fields';
-import { defaultProblem, type FieldErrors, ProblemError, validationFailed } from '../http/problem';
+import { type FieldErrors, problemOf, validationFailed } from '../http/problem';
 import { anonymous, bearer, type BearerContext, json, type Reply, type Route } from '../http/route';
 import { myShop, requireEditable } from './my-shop';
 import { bankAccountView } from './shop-view';
@@ -42,12 +42,10 @@ export const BANK_ROUTES: Route[] = [
   bearer('GET', 'vendors/me/bank-account', ({ state, auth }) => {
     const { bankAccount } = myShop(state, auth.user.id).application;
     if (!bankAccount) {
-      throw new ProblemError(
-        defaultProblem(404, {
-          code: 'BANK_ACCOUNT_NOT_FOUND',
-          detail: 'No settlement account is on file yet.',
-        }),
-      );
+      throw problemOf(404, {
+        code: 'BANK_ACCOUNT_NOT_FOUND',
+        detail: 'No settlement account is on file yet.',
+      });
     }
     return json(200, bankAccountView(bankAccount));
   }),

@@ -1,6 +1,6 @@
 import { startFakeApi, type FakeApi } from '../index';
-import { call } from '../testing/call';
-import { adaWithShop, photo, tokenFor, upload } from './shop-test-kit';
+import { call, callControl, tokenFor, upload } from '../testing/call';
+import { adaWithShop, photo } from './shop-test-kit';
 
 let api: FakeApi;
 
@@ -10,15 +10,7 @@ beforeAll(async () => {
 afterEach(() => api.control.reset());
 afterAll(() => api.stop());
 
-async function control(path: string, body?: unknown) {
-  const response = await fetch(`${api.origin}/__control/shops/${path}`, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
-}
+const control = (path: string, body?: unknown) => callControl(api, 'POST', `shops/${path}`, body);
 
 const shopStatus = async (userId: string) =>
   (

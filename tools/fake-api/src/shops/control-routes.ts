@@ -1,16 +1,11 @@
+import { requiredText } from '../control/control-input';
 import type { ControlContext, ControlRoute } from '../control/control-routes';
 import { asRecord, trimmedText } from '../http/fields';
-import { defaultProblem, ProblemError } from '../http/problem';
+import { badRequest } from '../http/problem';
 import { noContent, type Reply } from '../http/route';
 import type { DocumentStatus } from './state';
 
 const DOCUMENT_STATUSES: readonly string[] = ['PENDING', 'APPROVED', 'REJECTED'];
-
-function field(body: unknown, name: string): string {
-  const value = trimmedText(asRecord(body), name);
-  if (value === '') throw new ProblemError(defaultProblem(400, { detail: `Give ${name}.` }));
-  return value;
-}
 
 function control(path: string, run: (context: ControlContext) => void): ControlRoute {
   return {
@@ -25,31 +20,35 @@ function control(path: string, run: (context: ControlContext) => void): ControlR
 
 // Bodies name the shop by id or slug, as the direct controls do.
 export const SHOPS_CONTROL_ROUTES: ControlRoute[] = [
-  control('approve', ({ controls, body }) => controls.shops.approveShop(field(body, 'shop'))),
+  control('approve', ({ controls, body }) =>
+    controls.shops.approveShop(requiredText(body, 'shop')),
+  ),
   control('reject', ({ controls, body }) =>
-    controls.shops.rejectShop(field(body, 'shop'), field(body, 'reason')),
+    controls.shops.rejectShop(requiredText(body, 'shop'), requiredText(body, 'reason')),
   ),
   control('suspend', ({ controls, body }) =>
-    controls.shops.suspendShop(field(body, 'shop'), field(body, 'reason')),
+    controls.shops.suspendShop(requiredText(body, 'shop'), requiredText(body, 'reason')),
   ),
-  control('reinstate', ({ controls, body }) => controls.shops.reinstateShop(field(body, 'shop'))),
+  control('reinstate', ({ controls, body }) =>
+    controls.shops.reinstateShop(requiredText(body, 'shop')),
+  ),
   control('document-status', ({ controls, body }) => {
-    const status = field(body, 'status');
+    const status = requiredText(body, 'status');
     if (!DOCUMENT_STATUSES.includes(status)) {
-      throw new ProblemError(defaultProblem(400, { detail: 'Use PENDING, APPROVED or REJECTED.' }));
+      throw badRequest('Use PENDING, APPROVED or REJECTED.');
     }
     const reason = trimmedText(asRecord(body), 'reason');
     controls.shops.setDocumentStatus(
-      field(body, 'documentId'),
+      requiredText(body, 'documentId'),
       status as DocumentStatus,
       reason === '' ? undefined : reason,
     );
   }),
   control('fail-next-upload', ({ controls }) => controls.shops.failNextUpload()),
   control('listings/approve', ({ controls, body }) =>
-    controls.shops.approveListing(field(body, 'productId')),
+    controls.shops.approveListing(requiredText(body, 'productId')),
   ),
   control('listings/reject', ({ controls, body }) =>
-    controls.shops.rejectListing(field(body, 'productId'), field(body, 'reason')),
+    controls.shops.rejectListing(requiredText(body, 'productId'), requiredText(body, 'reason')),
   ),
 ];

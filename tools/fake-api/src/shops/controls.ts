@@ -1,8 +1,9 @@
-import { defaultProblem, ProblemError } from '../http/problem';
+import { notFound, problemOf } from '../http/problem';
 import type { SeedProduct, SeedShop } from '../seed/types';
 import type { FakeState } from '../state/fake-state';
+import { statusOf, type ShopStatusCode } from '../state/shop-of';
 import { listingStatusOf } from './listing-view';
-import { applicationOf, statusOf, type ShopStatusCode } from './my-shop';
+import { applicationOf } from './my-shop';
 import type { DocumentStatus } from './state';
 
 export type ShopsControls = {
@@ -18,14 +19,6 @@ export type ShopsControls = {
   rejectListing(productId: string, reason: string): void;
 };
 
-function notFound(detail: string): ProblemError {
-  return new ProblemError(defaultProblem(404, { detail }));
-}
-
-function conflict(detail: string): ProblemError {
-  return new ProblemError(defaultProblem(409, { detail }));
-}
-
 export function createShopsControls(state: FakeState): ShopsControls {
   const findShop = (reference: string): SeedShop => {
     const shop = state.catalogue.shops.find((s) => s.id === reference || s.slug === reference);
@@ -35,7 +28,7 @@ export function createShopsControls(state: FakeState): ShopsControls {
   const move = (reference: string, from: ShopStatusCode, to: ShopStatusCode): SeedShop => {
     const shop = findShop(reference);
     if (statusOf(shop) !== from) {
-      throw conflict(`${shop.name} is ${statusOf(shop)}, not ${from}.`);
+      throw problemOf(409, { detail: `${shop.name} is ${statusOf(shop)}, not ${from}.` });
     }
     shop.status = to;
     return shop;
@@ -44,12 +37,14 @@ export function createShopsControls(state: FakeState): ShopsControls {
     const product = state.catalogue.products.find((candidate) => candidate.id === productId);
     if (!product) throw notFound(`No listing has the id ${productId}.`);
     if (listingStatusOf(product) !== from) {
-      throw conflict(`${product.title} is ${listingStatusOf(product)}, not ${from}.`);
+      throw problemOf(409, {
+        detail: `${product.title} is ${listingStatusOf(product)}, not ${from}.`,
+      });
     }
     return product;
   };
   const needReason = (reason: string): string => {
-    if (reason.trim() === '') throw conflict('Give a reason.');
+    if (reason.trim() === '') throw problemOf(409, { detail: 'Give a reason.' });
     return reason.trim();
   };
 

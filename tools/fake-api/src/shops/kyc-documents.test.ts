@@ -1,14 +1,6 @@
 import { startFakeApi, type FakeApi } from '../index';
-import { call } from '../testing/call';
-import {
-  ADA_ID,
-  adaWithShop,
-  JPEG,
-  photo,
-  tokenFor,
-  upload,
-  type UploadPart,
-} from './shop-test-kit';
+import { ADA_ID, call, tokenFor, upload, type UploadPart } from '../testing/call';
+import { adaWithShop, JPEG, photo } from './shop-test-kit';
 
 let api: FakeApi;
 

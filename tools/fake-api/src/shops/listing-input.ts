@@ -1,5 +1,5 @@
 import { asRecord, trimmedText } from '../http/fields';
-import { type FieldErrors, validationFailed } from '../http/problem';
+import { failIfAny, type FieldErrors } from '../http/problem';
 import type { SeedCategory, SeedProduct } from '../seed/types';
 import { fromKobo, toKobo } from '../state/money';
 
@@ -73,7 +73,7 @@ export function readListingInput(
   ) {
     errors.stock = ['Enter a whole number of units, or leave it out'];
   }
-  if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  failIfAny(errors);
 
   const input: ListingInput = {
     title,

@@ -1,7 +1,10 @@
-import { defaultProblem, ProblemError, validationFailed } from '../http/problem';
+import { pageOf } from '../http/paging';
+import { conflict, notFound, ProblemError, problemOf, validationFailed } from '../http/problem';
 import { anonymous, bearer, type BearerContext, json, type Reply, type Route } from '../http/route';
+import { mediaTypeOf, multipartParts, requireFile, textPart } from '../http/upload-parts';
 import type { SeedProduct, SeedShop } from '../seed/types';
 import type { FakeState } from '../state/fake-state';
+import { statusOf } from '../state/shop-of';
 import { readListingInput } from './listing-input';
 import { countByStatus, matchesListingQuery, readListingQuery } from './listing-query';
 import {
@@ -10,17 +13,10 @@ import {
   listingStatusOf,
   vendorProductView,
 } from './listing-view';
-import { myShop, statusOf } from './my-shop';
+import { myShop } from './my-shop';
 import { nextShopsId } from './state';
 import { uniqueSlug } from './unique-slug';
-import {
-  filePart,
-  fileProblem,
-  mediaTypeOf,
-  multipartParts,
-  spendUploadFailure,
-  textPart,
-} from './uploads';
+import { spendUploadFailure } from './uploads';
 
 const MAX_IMAGES = 10;
 
@@ -39,13 +35,13 @@ function ownListing({ state, auth, params }: BearerContext): {
     (candidate) => candidate.id === params.id && candidate.vendorId === shop.id,
   );
   if (!product) {
-    throw new ProblemError(defaultProblem(404, { detail: 'Your shop has no such listing.' }));
+    throw notFound('Your shop has no such listing.');
   }
   return { shop, product };
 }
 
 function refuse(detail: string, code = 'LISTING_ACTION_NOT_ALLOWED'): ProblemError {
-  return new ProblemError(defaultProblem(409, { code, title: 'Not possible now', detail }));
+  return conflict(code, 'Not possible now', detail);
 }
 
 function listProducts({ state, request, auth }: BearerContext): Reply {
@@ -53,13 +49,10 @@ function listProducts({ state, request, auth }: BearerContext): Reply {
   const query = readListingQuery(request.query);
   const listings = shopListings(state, shop);
   const matching = listings.filter((product) => matchesListingQuery(product, query));
-  const start = (query.page - 1) * query.pageSize;
   return json(200, {
-    items: matching
-      .slice(start, start + query.pageSize)
-      .map((product) => vendorProductView(product, shop)),
+    items: pageOf(matching, query.paging).map((product) => vendorProductView(product, shop)),
     counts: countByStatus(listings),
-    pagination: { page: query.page, pageSize: query.pageSize, total: matching.length },
+    pagination: { ...query.paging, total: matching.length },
   });
 }
 
@@ -111,15 +104,10 @@ function uploadImage(context: BearerContext): Reply {
   spendUploadFailure(state);
   const { product } = ownListing(context);
   const parts = multipartParts(request);
-  const file = filePart(parts, 'file');
+  const file = requireFile(parts, 'file', (type) => type.startsWith('image/'), {
+    wrongType: 'Send a photograph (JPEG or PNG)',
+  });
   const altText = textPart(parts, 'altText')?.trim() ?? '';
-  const problem = fileProblem(
-    file,
-    (type) => type.startsWith('image/'),
-    'Send a photograph (JPEG or PNG)',
-  );
-  if (problem !== undefined || !file)
-    throw validationFailed({ file: [problem ?? 'Attach the file.'] });
   if ([...altText].length > 200) {
     throw validationFailed({ altText: ['Keep the description to 200 characters or fewer'] });
   }
@@ -149,13 +137,11 @@ function submitListing(context: BearerContext): Reply {
   }
   const missing = listingRequirements(product, shop);
   if (missing.length > 0) {
-    throw new ProblemError(
-      defaultProblem(422, {
-        code: 'LISTING_INCOMPLETE',
-        title: 'The listing is not ready',
-        detail: `Before this can be reviewed: ${missing.join(' ')}`,
-      }),
-    );
+    throw problemOf(422, {
+      code: 'LISTING_INCOMPLETE',
+      title: 'The listing is not ready',
+      detail: `Before this can be reviewed: ${missing.join(' ')}`,
+    });
   }
   product.listingStatus = 'PENDING_APPROVAL';
   delete product.rejectionReason;
@@ -196,7 +182,7 @@ function listingImage({
 }): Reply {
   const image = state.shops.listingImages.get(params.id ?? '');
   if (!image || image.fileName !== params.file) {
-    throw new ProblemError(defaultProblem(404, { detail: 'There is no picture at that address.' }));
+    throw notFound('There is no picture at that address.');
   }
   return {
     status: 200,

@@ -1,9 +1,7 @@
+import { activeStock, imageRecord, LOW_STOCK_AT, priceRange } from '../catalogue/product-records';
 import type { SeedProduct, SeedShop } from '../seed/types';
-import { fromKobo, toKobo } from '../state/money';
-import { statusOf } from './my-shop';
+import { statusOf } from '../state/shop-of';
 import type { ListingStatus } from './state';
-
-export const LOW_STOCK_AT = 10;
 
 export const LISTING_STATUSES: readonly ListingStatus[] = [
   'DRAFT',
@@ -29,12 +27,6 @@ export function availableActions(product: SeedProduct): string[] {
   return [...ACTIONS[listingStatusOf(product)]];
 }
 
-export function availableStock(product: SeedProduct): number {
-  return product.variants
-    .filter((variant) => variant.status === 'ACTIVE')
-    .reduce((sum, variant) => sum + variant.stock, 0);
-}
-
 /** What must still be done before a draft or a rejected listing can go to review. */
 export function listingRequirements(product: SeedProduct, shop: SeedShop): string[] {
   const status = listingStatusOf(product);
@@ -47,21 +39,8 @@ export function listingRequirements(product: SeedProduct, shop: SeedShop): strin
   return missing;
 }
 
-function priceRange(product: SeedProduct): { price: string; priceTo?: string } {
-  const active = product.variants.filter((variant) => variant.status === 'ACTIVE');
-  const kobo = (active.length > 0 ? active : product.variants).map((variant) =>
-    toKobo(variant.price),
-  );
-  if (kobo.length === 0) return { price: '0.00' };
-  const low = Math.min(...kobo);
-  const high = Math.max(...kobo);
-  return high === low
-    ? { price: fromKobo(low) }
-    : { price: fromKobo(low), priceTo: fromKobo(high) };
-}
-
 export function vendorProductView(product: SeedProduct, shop: SeedShop) {
-  const stock = availableStock(product);
+  const stock = activeStock(product);
   const [image] = product.images;
   return {
     id: product.id,
@@ -71,7 +50,7 @@ export function vendorProductView(product: SeedProduct, shop: SeedShop) {
     availableStock: stock,
     isLowStock: stock <= LOW_STOCK_AT,
     ...priceRange(product),
-    primaryImage: image ? { id: image.id, url: image.url, altText: image.altText } : null,
+    primaryImage: image ? imageRecord(image) : null,
     rejectionReason: product.rejectionReason ?? null,
     outstandingRequirements: listingRequirements(product, shop),
     availableActions: availableActions(product),

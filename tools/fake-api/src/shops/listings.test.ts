@@ -1,6 +1,6 @@
 import { startFakeApi, type FakeApi } from '../index';
-import { call } from '../testing/call';
-import { ADA_ID, adaWithShop, CHINEDU_ID, JPEG, photo, tokenFor, upload } from './shop-test-kit';
+import { ADA_ID, call, CHINEDU_ID, tokenFor, upload } from '../testing/call';
+import { adaWithShop, JPEG, photo } from './shop-test-kit';
 
 let api: FakeApi;
 let token: string;

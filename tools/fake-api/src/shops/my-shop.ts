@@ -1,16 +1,10 @@
-import { defaultProblem, ProblemError } from '../http/problem';
+import { problemOf } from '../http/problem';
 import type { SeedShop } from '../seed/types';
 import type { FakeState } from '../state/fake-state';
-import { shopOwnedBy } from '../state/shop-of';
+import { callerShop, type ShopStatusCode, statusOf } from '../state/shop-of';
 import type { ShopApplication } from './state';
 
-export type ShopStatusCode = NonNullable<SeedShop['status']>;
-
 export type MyShop = { shop: SeedShop; application: ShopApplication };
-
-export function statusOf(shop: SeedShop): ShopStatusCode {
-  return shop.status ?? 'APPROVED';
-}
 
 /** The application may be changed while it is being filled in or after it was sent back. */
 export function isEditable(shop: SeedShop): boolean {
@@ -33,19 +27,8 @@ export function applicationOf(state: FakeState, shop: SeedShop): ShopApplication
   return application;
 }
 
-export function noShop(): ProblemError {
-  return new ProblemError(
-    defaultProblem(404, {
-      code: 'VENDOR_NOT_FOUND',
-      title: 'No shop yet',
-      detail: 'You do not have a shop yet.',
-    }),
-  );
-}
-
 export function myShop(state: FakeState, userId: string): MyShop {
-  const shop = shopOwnedBy(state, userId);
-  if (!shop) throw noShop();
+  const shop = callerShop(state, userId);
   return { shop, application: applicationOf(state, shop) };
 }
 
@@ -60,11 +43,9 @@ const LOCKED_DETAIL: Record<ShopStatusCode, string> = {
 
 export function requireEditable(shop: SeedShop): void {
   if (isEditable(shop)) return;
-  throw new ProblemError(
-    defaultProblem(409, {
-      code: 'APPLICATION_LOCKED',
-      title: 'Application locked',
-      detail: LOCKED_DETAIL[statusOf(shop)],
-    }),
-  );
+  throw problemOf(409, {
+    code: 'APPLICATION_LOCKED',
+    title: 'Application locked',
+    detail: LOCKED_DETAIL[statusOf(shop)],
+  });
 }

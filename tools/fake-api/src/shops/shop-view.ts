@@ -1,7 +1,8 @@
 import type { SeedShop } from '../seed/types';
 import type { FakeState } from '../state/fake-state';
+import { statusOf } from '../state/shop-of';
 import { applicationSteps } from './application-steps';
-import { isEditable, statusOf } from './my-shop';
+import { isEditable } from './my-shop';
 import { attemptsRemaining } from './nin-attempts';
 import type { BankAccountRecord, KycDocumentRecord, ShopApplication } from './state';
 

@@ -1,25 +1,17 @@
 import { asRecord, trimmedText } from '../http/fields';
-import { defaultProblem, type FieldErrors, ProblemError, validationFailed } from '../http/problem';
+import { type FieldErrors, notFound, problemOf, validationFailed } from '../http/problem';
 import { bearer, type BearerContext, json, noContent, type Reply, type Route } from '../http/route';
+import { filePart, fileProblem, mediaTypeOf, multipartParts, textPart } from '../http/upload-parts';
+import { PHOTO_ID_TYPES } from './application-steps';
 import { myShop, requireEditable } from './my-shop';
-import { checkNin } from './nin-check';
 import { attemptsRemaining, NIN_CHECKS_PER_DAY } from './nin-attempts';
+import { checkNin } from './nin-check';
 import { kycDocumentView, ninVerificationView } from './shop-view';
 import { nextShopsId } from './state';
-import {
-  filePart,
-  fileProblem,
-  mediaTypeOf,
-  multipartParts,
-  spendUploadFailure,
-  textPart,
-} from './uploads';
+import { spendUploadFailure } from './uploads';
 
-export const KYC_DOCUMENT_TYPES = [
-  'NATIONAL_ID',
-  'DRIVERS_LICENCE',
-  'INTERNATIONAL_PASSPORT',
-  'VOTERS_CARD',
+export const KYC_DOCUMENT_TYPES: readonly string[] = [
+  ...PHOTO_ID_TYPES,
   'CAC_CERTIFICATE',
   'TIN_CERTIFICATE',
   'PROOF_OF_ADDRESS',
@@ -31,26 +23,22 @@ function verifyNin({ state, request, auth, now }: BearerContext): Reply {
   const { shop, application } = myShop(state, auth.user.id);
   requireEditable(shop);
   if (application.nin.status === 'VERIFIED') {
-    throw new ProblemError(
-      defaultProblem(409, {
-        code: 'NIN_ALREADY_VERIFIED',
-        title: 'Already verified',
-        detail: 'Your NIN is already verified.',
-      }),
-    );
+    throw problemOf(409, {
+      code: 'NIN_ALREADY_VERIFIED',
+      title: 'Already verified',
+      detail: 'Your NIN is already verified.',
+    });
   }
   const number = trimmedText(asRecord(request.body), 'nin');
   if (!/^\d{11}$/.test(number)) {
     throw validationFailed({ nin: ['A NIN is eleven digits. Check the number on your slip.'] });
   }
   if (attemptsRemaining(application.nin, now) === 0) {
-    throw new ProblemError(
-      defaultProblem(429, {
-        code: 'NIN_ATTEMPTS_EXHAUSTED',
-        title: 'No checks left today',
-        detail: `You have used all ${NIN_CHECKS_PER_DAY} NIN checks for today. Try again tomorrow.`,
-      }),
-    );
+    throw problemOf(429, {
+      code: 'NIN_ATTEMPTS_EXHAUSTED',
+      title: 'No checks left today',
+      detail: `You have used all ${NIN_CHECKS_PER_DAY} NIN checks for today. Try again tomorrow.`,
+    });
   }
   checkNin(application.nin, number, auth.user, now);
   return json(200, ninVerificationView(state, application, now));
@@ -71,7 +59,7 @@ function uploadDocument({ state, request, auth, now }: BearerContext): Reply {
   } else if ([...reference].length > 40) {
     errors.documentReference = ['Keep the reference to 40 characters or fewer'];
   }
-  const problem = fileProblem(file, DOCUMENT_TYPES, 'Send a PDF, PNG or JPEG');
+  const problem = fileProblem(file, DOCUMENT_TYPES, { wrongType: 'Send a PDF, PNG or JPEG' });
   if (problem !== undefined) errors.file = [problem];
   if (!file || Object.keys(errors).length > 0) throw validationFailed(errors);
 
@@ -95,9 +83,7 @@ function deleteDocument({ state, auth, params }: BearerContext): Reply {
   const { shop, application } = myShop(state, auth.user.id);
   const document = application.documents.find((candidate) => candidate.id === params.id);
   if (!document) {
-    throw new ProblemError(
-      defaultProblem(404, { detail: 'There is no such document on your shop.' }),
-    );
+    throw notFound('There is no such document on your shop.');
   }
   requireEditable(shop);
   application.documents = application.documents.filter((candidate) => candidate !== document);
@@ -108,9 +94,7 @@ function documentFile({ state, auth, params }: BearerContext): Reply {
   const { application } = myShop(state, auth.user.id);
   const document = application.documents.find((candidate) => candidate.id === params.id);
   if (!document || document.fileName !== params.file) {
-    throw new ProblemError(
-      defaultProblem(404, { detail: 'There is no such document on your shop.' }),
-    );
+    throw notFound('There is no such document on your shop.');
   }
   return {
     status: 200,
