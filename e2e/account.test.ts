@@ -1,20 +1,20 @@
 import type { Page } from '@playwright/test';
-import { field, skipIntroduction, storedAccessToken } from './support/app';
+import { DEMO_PASSWORD } from '../tools/fake-api/src';
+import {
+  button,
+  field,
+  signInFromPrompt,
+  skipIntroduction,
+  storedAccessToken,
+  visibleText,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
 
-const ADA = { email: 'ada@example.ng', password: 'Password123!' };
+const ADA = { email: 'ada@example.ng', password: DEMO_PASSWORD };
 const NEW_PASSWORD = 'a-much-longer-passphrase';
 const SITE = 'Plot 22, Abraham Adesanya Estate Road';
 const NEW_STREET = '3 Allen Avenue';
-
-function visible(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
 
 async function answer(page: Page, question: string, choice: string) {
   const dialog = page.getByRole('alertdialog');
@@ -24,12 +24,8 @@ async function answer(page: Page, question: string, choice: string) {
 
 /** From the guard's panel on the screen in view, through the sign-in page and back. */
 async function signInFromPanel(page: Page, password: string) {
-  await expect(visible(page, 'Sign in to continue')).toBeVisible();
-  await button(page, 'Sign in').click();
-  await field(page, 'Email address').fill(ADA.email);
-  await field(page, 'Password').fill(password);
-  await button(page, 'Sign in').click();
-  await expect(visible(page, 'Sign in to continue')).toHaveCount(0);
+  await signInFromPrompt(page, ADA.email, password);
+  await expect(visibleText(page, 'Sign in to continue')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -45,8 +41,8 @@ test('Ada runs her account: profile, address book, e-mail preferences, password 
   await signInFromPanel(page, ADA.password);
 
   // The tab: her profile and the menu.
-  await expect(visible(page, 'Ada Okafor')).toBeVisible();
-  await expect(visible(page, ADA.email)).toBeVisible();
+  await expect(visibleText(page, 'Ada Okafor')).toBeVisible();
+  await expect(visibleText(page, ADA.email)).toBeVisible();
   await expect(button(page, 'My Addresses. 2 saved addresses')).toBeVisible();
   await expect(
     button(page, 'Sell on Korvani. List your materials or services for builders across Nigeria'),
@@ -58,9 +54,9 @@ test('Ada runs her account: profile, address book, e-mail preferences, password 
   await field(page, 'First name').fill('Adaeze');
   await field(page, 'Phone number').fill('0905 111 2222');
   await button(page, 'Save changes').click();
-  await expect(visible(page, 'Saved.')).toBeVisible();
-  await expect(visible(page, 'Adaeze Okafor')).toBeVisible();
-  await expect(visible(page, '09051112222')).toBeVisible();
+  await expect(visibleText(page, 'Saved.')).toBeVisible();
+  await expect(visibleText(page, 'Adaeze Okafor')).toBeVisible();
+  await expect(visibleText(page, '09051112222')).toBeVisible();
   expect(api.log.find('PATCH', 'users/me')[0]?.body).toEqual({
     firstName: 'Adaeze',
     lastName: 'Okafor',
@@ -69,7 +65,7 @@ test('Ada runs her account: profile, address book, e-mail preferences, password 
 
   // The address book: a new address, first refused for its label, then saved.
   await button(page, 'My Addresses. 2 saved addresses').click();
-  await expect(visible(page, 'Musa Ibrahim')).toBeVisible();
+  await expect(visibleText(page, 'Musa Ibrahim')).toBeVisible();
   await button(page, 'Add another address').click();
   await field(page, "Recipient's full name").fill('Ngozi Adeyemi');
   await field(page, 'Phone number').fill('0803 555 0101');
@@ -79,15 +75,15 @@ test('Ada runs her account: profile, address book, e-mail preferences, password 
   await page.getByRole('radio', { name: 'Lagos', exact: true }).click();
   await field(page, 'Label').fill('The warehouse behind the old cinema on Allen Avenue');
   await button(page, 'Save this address').click();
-  await expect(visible(page, 'Keep the label to 40 characters.')).toBeVisible();
+  await expect(visibleText(page, 'Keep the label to 40 characters.')).toBeVisible();
   await expect(
-    visible(page, 'Optional — your own name for it, like Home or Site office.'),
+    visibleText(page, 'Optional — your own name for it, like Home or Site office.'),
   ).toHaveCount(0);
   await keepScreenshot(page, 'address-field-error');
 
   await field(page, 'Label').fill('Warehouse');
   await button(page, 'Save this address').click();
-  await expect(visible(page, 'Ngozi Adeyemi')).toBeVisible();
+  await expect(visibleText(page, 'Ngozi Adeyemi')).toBeVisible();
   await expect(page).toHaveURL(/\/account\/addresses$/);
   const [, saved] = api.log.find('POST', 'addresses');
   expect(saved?.body).toEqual({
@@ -111,7 +107,7 @@ test('Ada runs her account: profile, address book, e-mail preferences, password 
   const site = api.state.account.addresses.find((address) => address.street === SITE);
   await button(page, `Delete the address at ${SITE}`).click();
   await answer(page, 'Delete this address?', 'Delete');
-  await expect(visible(page, 'Musa Ibrahim')).toHaveCount(0);
+  await expect(visibleText(page, 'Musa Ibrahim')).toHaveCount(0);
   expect(api.log.find('DELETE', `addresses/${site?.id}`)).toHaveLength(1);
   await keepScreenshot(page, 'address-book');
 
@@ -133,12 +129,12 @@ test('Ada runs her account: profile, address book, e-mail preferences, password 
   // A new password signs this browser out, on the screen itself.
   await page.goBack();
   await button(page, 'Password and devices').click();
-  await expect(visible(page, 'Signed-in devices')).toBeVisible();
+  await expect(visibleText(page, 'Signed-in devices')).toBeVisible();
   await field(page, 'Current password').fill(ADA.password);
   await field(page, 'New password').fill(NEW_PASSWORD);
   await button(page, 'Change password').click();
   await answer(page, 'Change your password?', 'Change it');
-  await expect(visible(page, 'Sign in to continue')).toBeVisible();
+  await expect(visibleText(page, 'Sign in to continue')).toBeVisible();
   await expect(page).toHaveURL(/\/account\/security$/);
   expect(api.log.find('POST', 'auth/change-password')[0]?.body).toEqual({
     currentPassword: ADA.password,
@@ -148,10 +144,10 @@ test('Ada runs her account: profile, address book, e-mail preferences, password 
 
   // Back in with the new password, then out again from the tab.
   await signInFromPanel(page, NEW_PASSWORD);
-  await expect(visible(page, 'Signed-in devices')).toBeVisible();
+  await expect(visibleText(page, 'Signed-in devices')).toBeVisible();
   await page.goBack();
   await button(page, 'Sign out').click();
   await answer(page, 'Sign out?', 'Sign out');
-  await expect(visible(page, 'Sign in to continue')).toBeVisible();
+  await expect(visibleText(page, 'Sign in to continue')).toBeVisible();
   await expect.poll(() => storedAccessToken(page)).toBeNull();
 });

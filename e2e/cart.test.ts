@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import type { FakeApi } from '../tools/fake-api/src';
-import { skipIntroduction, startSignedIn } from './support/app';
+import { button, skipIntroduction, startSignedIn, visibleText } from './support/app';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
 
@@ -9,14 +7,6 @@ const ADA = 'ada@example.ng';
 const CEMENT = 'Dangote 3X Cement 42.5R — 50 kg bag';
 const TILES = 'Porcelain Floor Tile 60 × 60 cm — carton';
 const ISSUES = 'Some items cannot be bought as they stand. Adjust or remove them to continue.';
-
-function visibleText(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function button(page: Page, name: string | RegExp) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
 
 /** Ada's cart entries as the server holds them: the line ids and variants by product title. */
 function adaEntries(api: FakeApi) {

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeApi } from '../tools/fake-api/src';
-import { field, skipIntroduction } from './support/app';
+import { button, signInFromPrompt, skipIntroduction, visibleText } from './support/app';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
 
-const ADA = { email: 'ada@example.ng', password: 'Password123!' };
-
-function visibleText(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function button(page: Page, name: string | RegExp) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
+const ADA = 'ada@example.ng';
 
 /**
  * Ada opens checkout signed out, signs in from the prompt, picks her site office and places
@@ -21,12 +13,8 @@ function button(page: Page, name: string | RegExp) {
  */
 async function placeOrder(page: Page, api: FakeApi): Promise<string> {
   await page.goto('/checkout');
-  await expect(page.getByText('Sign in to continue')).toBeVisible();
   await expect(visibleText(page, 'Checkout')).toBeVisible();
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await field(page, 'Email address').fill(ADA.email);
-  await field(page, 'Password').fill(ADA.password);
-  await button(page, 'Sign in').click();
+  await signInFromPrompt(page, ADA);
 
   await expect(visibleText(page, 'Shipping Address')).toBeVisible();
   await expect(page).toHaveURL(/\/checkout$/);

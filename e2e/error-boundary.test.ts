@@ -1,16 +1,14 @@
-import { field, skipIntroduction } from './support/app';
+import { signInFromPrompt, skipIntroduction } from './support/app';
 import { expect, test } from './support/fixtures';
+
+const NGOZI = { email: 'ngozi@example.ng', password: 'Ngozi-Password-1' };
 
 test('a screen that fails to draw is replaced on its own, and the rest of the app goes on', async ({
   page,
   api,
 }) => {
   await skipIntroduction(page);
-  api.control.createUser({
-    email: 'ngozi@example.ng',
-    password: 'Ngozi-Password-1',
-    emailVerified: false,
-  });
+  api.control.createUser({ ...NGOZI, emailVerified: false });
   // A reply the confirmation screen cannot draw: its notice must be a text.
   api.faults.inject(
     { path: 'auth/resend-verification' },
@@ -19,10 +17,7 @@ test('a screen that fails to draw is replaced on its own, and the rest of the ap
 
   await page.goto('/');
   await page.getByRole('tab', { name: 'Orders' }).click();
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await field(page, 'Email address').fill('ngozi@example.ng');
-  await field(page, 'Password').fill('Ngozi-Password-1');
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInFromPrompt(page, NGOZI.email, NGOZI.password);
   await page.getByRole('button', { name: 'Email me a confirmation code' }).click();
   await expect(page.getByText('Check your email')).toBeVisible();
   await page.getByRole('button', { name: 'Send a new code' }).click();

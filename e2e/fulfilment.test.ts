@@ -1,10 +1,16 @@
-import type { Page } from '@playwright/test';
-
-import { field, skipIntroduction } from './support/app';
+import {
+  button,
+  field,
+  heading,
+  responseTo,
+  signInFromPrompt,
+  skipIntroduction,
+  visibleText,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
 
-const CHINEDU = { email: 'chinedu@example.ng', password: 'Password123!' };
+const CHINEDU = 'chinedu@example.ng';
 
 // Coal City's seeded queue: two paid fulfilments wait to be accepted; this is the newer one.
 const AWAITING = 'KOR-240113-1';
@@ -15,32 +21,6 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-function visibleText(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-function section(page: Page, title: string) {
-  return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
-}
-
-function postsTo(page: Page, path: string) {
-  return page.waitForResponse(
-    (response) => response.request().method() === 'POST' && response.url().endsWith(path),
-  );
-}
-
-async function signInFromThePrompt(page: Page) {
-  await expect(page.getByText('Sign in to continue')).toBeVisible();
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await field(page, 'Email address').fill(CHINEDU.email);
-  await field(page, 'Password').fill(CHINEDU.password);
-  await page.getByRole('button', { name: 'Sign in' }).filter({ visible: true }).click();
-}
-
 test.beforeEach(async ({ page }) => {
   await skipIntroduction(page);
 });
@@ -50,10 +30,10 @@ test('Chinedu accepts, dispatches, updates and closes a delivery with the shoppe
   api,
 }) => {
   await page.goto('/vendor/orders');
-  await signInFromThePrompt(page);
+  await signInFromPrompt(page, CHINEDU);
 
   await expect(page).toHaveURL(/\/vendor\/orders$/);
-  await expect(section(page, 'Orders')).toBeVisible();
+  await expect(heading(page, 'Orders')).toBeVisible();
   await expect(visibleText(page, '2 fulfilments are waiting on you')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
   expect(api.log.find('GET', 'vendors/me/orders').map((entry) => entry.rawQuery)).toEqual([
@@ -71,17 +51,17 @@ test('Chinedu accepts, dispatches, updates and closes a delivery with the shoppe
   await page.getByRole('button', { name: new RegExp(`^Fulfilment ${AWAITING}, `) }).click();
   await expect(page).toHaveURL(new RegExp(`/vendor/orders/${AWAITING}$`));
   // The stack's title and the screen's own heading both name the fulfilment.
-  await expect(section(page, AWAITING)).toHaveCount(2);
+  await expect(heading(page, AWAITING)).toHaveCount(2);
   await expect(visibleText(page, 'AWAITING FULFILMENT')).toBeVisible();
 
   await button(page, 'Accept and start preparing').click();
-  await expect(section(page, 'Dispatch')).toBeVisible();
+  await expect(heading(page, 'Dispatch')).toBeVisible();
   expect(api.log.find('POST', `vendors/me/orders/${AWAITING}/accept`)[0]?.rawBody).toBe('{}');
 
   await field(page, 'Courier').fill('  GIG Logistics ');
   await field(page, 'Courier phone').fill('0809 123 4567');
   await button(page, 'Mark as dispatched').click();
-  await expect(section(page, 'Close the delivery')).toBeVisible();
+  await expect(heading(page, 'Close the delivery')).toBeVisible();
   expect(api.log.find('POST', `vendors/me/orders/${AWAITING}/ship`)[0]?.body).toEqual({
     courierName: 'GIG Logistics',
     courierPhone: '0809 123 4567',
@@ -114,7 +94,7 @@ test('Chinedu accepts, dispatches, updates and closes a delivery with the shoppe
   );
   await field(page, 'Who took it').fill('Musa, the gateman');
   await button(page, 'Confirm delivery').click();
-  await expect(section(page, 'Close the delivery')).toHaveCount(0);
+  await expect(heading(page, 'Close the delivery')).toHaveCount(0);
   await expect(visibleText(page, 'DELIVERED')).toBeVisible();
   await expect(visibleText(page, 'Musa, the gateman')).toBeVisible();
   await expect(visibleText(page, /^That code does not match/)).toHaveCount(0);
@@ -132,8 +112,8 @@ test('Chinedu accepts, dispatches, updates and closes a delivery with the shoppe
 test('the proof photograph comes from the browser’s file chooser', async ({ page, api }) => {
   api.control.commerce.setVendorOrderStatus(AWAITING, 'SHIPPED');
   await page.goto(`/vendor/orders/${AWAITING}`);
-  await signInFromThePrompt(page);
-  await expect(section(page, 'Close the delivery')).toBeVisible();
+  await signInFromPrompt(page, CHINEDU);
+  await expect(heading(page, 'Close the delivery')).toBeVisible();
 
   // A browser that lists no camera refuses the camera, and points to the library.
   await button(page, 'Take a photo').click();
@@ -146,7 +126,7 @@ test('the proof photograph comes from the browser’s file chooser', async ({ pa
 
   await field(page, 'Note').fill('By the blue gate');
   const chooser = page.waitForEvent('filechooser');
-  const upload = postsTo(page, `vendors/me/orders/${AWAITING}/proof`);
+  const upload = responseTo(page, 'POST', `vendors/me/orders/${AWAITING}/proof`);
   await button(page, 'Choose a photo').click();
   await (await chooser).setFiles({ name: 'doorstep.png', mimeType: 'image/png', buffer: PIXEL });
   expect((await upload).status()).toBe(201);

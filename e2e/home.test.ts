@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { FakeApi } from '../tools/fake-api/src';
-import { requestsOf, skipIntroduction, startSignedIn } from './support/app';
+import { link, requestsOf, skipIntroduction, startSignedIn } from './support/app';
+import { askServer } from './support/ask-server';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
 
@@ -12,20 +12,9 @@ type Poster = {
   destination: { label: string; href: string };
 };
 
-/** What the server itself puts on the poster wall, asked before the app opens. */
-async function posterWall(api: FakeApi): Promise<Poster[]> {
-  const wall = (await (await fetch(`${api.baseUrl}/posters?limit=6`)).json()) as Poster[];
-  api.log.reset();
-  return wall;
-}
-
 function posterLink(page: Page, poster: Poster) {
   const name = `${poster.headline}. Advertisement from ${poster.vendorName}. Opens ${poster.destination.label}.`;
-  return page.getByRole('link', { name, exact: true }).filter({ visible: true });
-}
-
-function link(page: Page, name: RegExp | string) {
-  return page.getByRole('link', { name }).filter({ visible: true });
+  return link(page, name);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -36,7 +25,8 @@ test('a visitor sees the shop window, and the hero poster opens its product', as
   page,
   api,
 }) => {
-  const [hero, next] = await posterWall(api);
+  // What the server itself puts on the poster wall, asked before the app opens.
+  const [hero, next] = await askServer<Poster[]>(api, 'posters?limit=6');
   const slug = /^\/p\/([^/?#]+)/.exec(hero?.destination.href ?? '')?.[1];
   if (!hero || !next || !slug) throw new Error('The demo wall should open on a product poster.');
 

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeApi } from '../tools/fake-api/src';
-import { field, skipIntroduction } from './support/app';
+import { signInFromPrompt, skipIntroduction } from './support/app';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
-
-const ADA = { email: 'ada@example.ng', password: 'Password123!' };
 
 function row(page: Page, name: RegExp) {
   return page.getByRole('button', { name }).filter({ visible: true });
@@ -26,11 +24,7 @@ test('Ada pages through her notifications, reads one, marks the rest and sees he
   await page.goto('/notifications');
   // Signed out, the stack's own title stands over the sign-in prompt.
   await expect(page.getByText('Notifications', { exact: true })).toBeVisible();
-  await expect(page.getByText('Sign in to continue')).toBeVisible();
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await field(page, 'Email address').fill(ADA.email);
-  await field(page, 'Password').fill(ADA.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInFromPrompt(page, 'ada@example.ng');
 
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(row(page, /^Unread\. Order KOR-240118 placed\. /)).toBeVisible();

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { field, skipIntroduction } from './support/app';
+import { signInFromPrompt, skipIntroduction, visibleText } from './support/app';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
 
-const ADA = { email: 'ada@example.ng', password: 'Password123!' };
+const ADA = 'ada@example.ng';
 
 // Ada's seeded orders, newest first: unpaid, in progress (one shop's part dispatched),
 // cancelled, completed.
@@ -17,18 +17,6 @@ function orderRow(page: Page, orderNumber: string) {
   return page.getByRole('button', { name: new RegExp(`^Order ${orderNumber},`) });
 }
 
-function visibleText(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-async function signInFromThePrompt(page: Page) {
-  await expect(page.getByText('Sign in to continue')).toBeVisible();
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await field(page, 'Email address').fill(ADA.email);
-  await field(page, 'Password').fill(ADA.password);
-  await page.getByRole('button', { name: 'Sign in' }).filter({ visible: true }).click();
-}
-
 test.beforeEach(async ({ page }) => {
   await skipIntroduction(page);
 });
@@ -39,7 +27,7 @@ test('Ada follows her orders: the list by status, a shipped order’s tracking, 
 }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Orders' }).click();
-  await signInFromThePrompt(page);
+  await signInFromPrompt(page, ADA);
 
   await expect(page).toHaveURL(/\/orders$/);
   await expect(visibleText(page, 'My Orders')).toBeVisible();
@@ -101,7 +89,7 @@ test('Ada cancels her unpaid order after answering the app’s own question', as
   api,
 }) => {
   await page.goto('/orders');
-  await signInFromThePrompt(page);
+  await signInFromPrompt(page, ADA);
   await orderRow(page, UNPAID).click();
   await expect(page).toHaveURL(new RegExp(`/order/${UNPAID}$`));
 
@@ -133,7 +121,7 @@ test('an order opened while signed out shows the stack’s title over the sign-i
   await expect(visibleText(page, 'Order Tracking')).toHaveCount(0);
   expect(api.log.find('GET', `orders/${SHIPPED}`)).toHaveLength(0);
 
-  await signInFromThePrompt(page);
+  await signInFromPrompt(page, ADA);
 
   await expect(page).toHaveURL(new RegExp(`/order/${SHIPPED}$`));
   await expect(visibleText(page, 'Order Tracking')).toBeVisible();

@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { field, skipIntroduction } from './support/app';
+import { button, signIn, skipIntroduction, visibleText } from './support/app';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
 
-const ADA = { email: 'ada@example.ng', password: 'Password123!' };
 // Dangote cement: a 50 kg bag (the default) and a pallet of 40 bags with 9 left.
 const CEMENT = 'dangote-3x-cement-50kg';
 const PALLET = 'var-1001-2';
-
-function visible(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function button(page: Page, name: string | RegExp) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
 
 /** The count in the product page's cart action, as its label gives it. */
 async function headerCartCount(page: Page): Promise<number> {
@@ -36,12 +27,12 @@ test('a shopper picks a variant and a quantity, signs in on the way and adds the
     page.getByRole('heading', { name: 'Dangote 3X Cement 42.5R — 50 kg bag' }),
   ).toBeVisible();
   await expect(page.getByRole('radio', { name: /^50 kg bag, / })).toBeChecked();
-  await expect(visible(page, '420 in stock')).toBeVisible();
+  await expect(visibleText(page, '420 in stock')).toBeVisible();
 
   await page.getByRole('radio', { name: /^Pallet of 40 bags, / }).click();
   await expect(page.getByRole('radio', { name: /^Pallet of 40 bags, / })).toBeChecked();
-  await expect(visible(page, '9 in stock')).toBeVisible();
-  await expect(visible(page, '₦230,000.00')).toHaveCount(2);
+  await expect(visibleText(page, '9 in stock')).toBeVisible();
+  await expect(visibleText(page, '₦230,000.00')).toHaveCount(2);
   await button(page, 'Increase quantity').click();
   await button(page, 'Increase quantity').click();
   await expect(page.getByLabel('Quantity: 3')).toBeVisible();
@@ -51,9 +42,7 @@ test('a shopper picks a variant and a quantity, signs in on the way and adds the
   await button(page, 'Add to Cart').click();
   await expect(page).toHaveURL(new RegExp(`/sign-in\\?next=%2Fproduct%2F${CEMENT}$`));
   expect(api.log.find('POST', 'cart/items')).toHaveLength(0);
-  await field(page, 'Email address').fill(ADA.email);
-  await field(page, 'Password').fill(ADA.password);
-  await button(page, 'Sign in').click();
+  await signIn(page, 'ada@example.ng');
 
   await expect(page).toHaveURL(new RegExp(`/product/${CEMENT}$`));
   await expect.poll(() => api.log.find('GET', 'cart').length).toBe(1);
@@ -90,11 +79,11 @@ test('an unknown listing shows the not-found state under the stack’s title', a
 }) => {
   await page.goto('/product/no-such-listing');
 
-  await expect(visible(page, 'Product not found')).toBeVisible();
+  await expect(visibleText(page, 'Product not found')).toBeVisible();
   await expect(
-    visible(page, 'This listing is not available. It may have been withdrawn by the shop.'),
+    visibleText(page, 'This listing is not available. It may have been withdrawn by the shop.'),
   ).toBeVisible();
-  await expect(visible(page, 'Product')).toBeVisible();
+  await expect(visibleText(page, 'Product')).toBeVisible();
   expect(api.log.find('GET', 'catalogue/products/no-such-listing')).toHaveLength(1);
 
   await button(page, 'Back to search').click();

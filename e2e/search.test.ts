@@ -1,27 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import type { FakeApi } from '../tools/fake-api/src';
-import { skipIntroduction, startSignedIn } from './support/app';
+import { button, skipIntroduction, startSignedIn, visibleRole } from './support/app';
 import { expect, test } from './support/fixtures';
+import { productSearches, rowTitles } from './support/listing';
 import { keepScreenshot } from './support/screenshots';
-
-function visible(page: Page, role: 'button' | 'link' | 'radio' | 'checkbox', name: string) {
-  return page.getByRole(role, { name, exact: true }).filter({ visible: true });
-}
-
-/** Queries of the product searches the server received, in order. */
-function productSearches(api: FakeApi): string[] {
-  return api.log.find('GET', 'catalogue/products').map((request) => request.rawQuery);
-}
-
-/** Titles of the listing's rows, in order. */
-async function rowTitles(page: Page): Promise<string[]> {
-  const labels = await page
-    .getByRole('link', { name: /, sold by / })
-    .filter({ visible: true })
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => label.split(', sold by ')[0] ?? '');
-}
 
 test.beforeEach(async ({ page }) => {
   await skipIntroduction(page);
@@ -43,9 +23,9 @@ test('Ada searches the Shop tab, narrows and sorts the results, and adds one to 
   // Suggestions come with typing, and one opens the page it names.
   const search = page.getByRole('textbox', { name: 'Search the marketplace', exact: true });
   await search.fill('roof');
-  const suggestion = visible(page, 'button', 'Stone-coated Roofing Tile — per sheet, product');
+  const suggestion = button(page, 'Stone-coated Roofing Tile — per sheet, product');
   await expect(suggestion).toBeVisible();
-  await expect(visible(page, 'button', 'Roofing Sheets, department')).toBeVisible();
+  await expect(button(page, 'Roofing Sheets, department')).toBeVisible();
   expect(api.log.find('GET', 'catalogue/suggestions').map((request) => request.rawQuery)).toEqual([
     'q=roof',
   ]);
@@ -74,24 +54,24 @@ test('Ada searches the Shop tab, narrows and sorts the results, and adds one to 
   await expect.poll(() => rowTitles(page).then((titles) => titles.length)).toBe(24);
 
   // The filter sheet narrows by brand and lower price.
-  await visible(page, 'button', 'Filter').click();
+  await button(page, 'Filter').click();
   await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();
-  await visible(page, 'checkbox', 'Twyford, 2 products').click();
-  await visible(page, 'checkbox', 'Dulux, 1 products').click();
+  await visibleRole(page, 'checkbox', 'Twyford, 2 products').click();
+  await visibleRole(page, 'checkbox', 'Dulux, 1 products').click();
   await page.getByLabel('Price from', { exact: true }).fill('10,000');
   await expect(page.getByLabel('Price from', { exact: true })).toHaveValue('10000');
   await keepScreenshot(page, 'search-filters');
-  await visible(page, 'button', 'Show 26 products').click();
+  await button(page, 'Show 26 products').click();
 
   await expect(page.getByText('3 products · 3 filters', { exact: true })).toBeVisible();
   expect(productSearches(api).at(-1)).toBe(
     'q=for&brand=Twyford&brand=Dulux&min=10000&sort=relevance&page=1&pageSize=12',
   );
-  await expect(visible(page, 'button', 'Filter (3)')).toBeVisible();
+  await expect(button(page, 'Filter (3)')).toBeVisible();
 
   // The sort sheet orders them by price.
-  await visible(page, 'button', 'Sort').click();
-  await visible(page, 'radio', 'Sort by Price: high to low').click();
+  await button(page, 'Sort').click();
+  await visibleRole(page, 'radio', 'Sort by Price: high to low').click();
   await expect(page.getByRole('heading', { name: 'Sort by' })).toBeHidden();
   await expect
     .poll(() => rowTitles(page))
@@ -105,7 +85,7 @@ test('Ada searches the Shop tab, narrows and sorts the results, and adds one to 
   );
 
   // A single-variant product goes straight into the cart from its row.
-  await visible(page, 'button', 'Add Close-coupled WC Set — white to your cart').click();
+  await button(page, 'Add Close-coupled WC Set — white to your cart').click();
   await expect(page.getByText('Added', { exact: true }).filter({ visible: true })).toBeVisible();
   expect(api.log.find('POST', 'cart/items').map((request) => request.body)).toEqual([
     { variantId: 'var-3003-1', quantity: 1 },

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { field, skipIntroduction, startSignedIn } from './support/app';
+import {
+  button,
+  field,
+  heading,
+  responseTo,
+  skipIntroduction,
+  startSignedIn,
+  visibleText,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
 
@@ -13,20 +21,6 @@ const PIXEL = Buffer.from(
 const UNDER_REVIEW =
   'Someone on our team is reading your application and the documents you uploaded. Your details are locked while they do, so you and the reviewer are looking at the same thing. We will email you when there is an answer.';
 
-function visibleText(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function button(page: Page, name: string | RegExp) {
-  return page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true });
-}
-
-function heading(page: Page, name: string) {
-  return page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-}
-
 function step(page: Page, label: string) {
   return page.getByRole('tab', { name: new RegExp(`^Step \\d, ${label}, `) });
 }
@@ -36,16 +30,10 @@ async function choose(page: Page, trigger: RegExp, option: string) {
   await page.getByRole('radio', { name: option, exact: true }).click();
 }
 
-function posted(page: Page, method: string, path: string) {
-  return page.waitForResponse(
-    (response) => response.request().method() === method && response.url().endsWith(path),
-  );
-}
-
 /** Picks a picture through the browser's file chooser for the uploader's "Choose a photo". */
 async function chooseFile(page: Page, chooser: ReturnType<typeof button>, name: string) {
   const opened = page.waitForEvent('filechooser');
-  const upload = posted(page, 'POST', 'vendors/me/kyc');
+  const upload = responseTo(page, 'POST', 'vendors/me/kyc');
   await chooser.click();
   await (await opened).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
   expect((await upload).status()).toBe(201);

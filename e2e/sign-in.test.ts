@@ -1,4 +1,4 @@
-import { field, skipIntroduction, startSignedIn, storedAccessToken } from './support/app';
+import { field, signIn, skipIntroduction, startSignedIn, storedAccessToken } from './support/app';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
 
@@ -75,9 +75,7 @@ test('a wrong password shows the server’s words; an unreachable server says so
   api.control.createUser({ email: 'musa@example.ng', password: 'Right-Password-1' });
   await page.goto('/sign-in');
 
-  await field(page, 'Email address').fill('musa@example.ng');
-  await field(page, 'Password').fill('wrong-password');
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signIn(page, 'musa@example.ng', 'wrong-password');
   await expect(page.getByText('The email or password is incorrect.')).toBeVisible();
 
   await api.stop();

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { FakeApi } from '../tools/fake-api/src';
 
-import { skipIntroduction, startSignedIn } from './support/app';
+import { button, skipIntroduction, startSignedIn, visibleText } from './support/app';
+import { askServer } from './support/ask-server';
 import { expect, test } from './support/fixtures';
+import { naira } from './support/naira';
 import { keepScreenshot } from './support/screenshots';
 
 const REFERRALS = 'referrals/vendor';
@@ -15,42 +17,6 @@ type Dashboard = {
 };
 
 type SharedData = { title?: string; text?: string; url?: string };
-
-function button(page: Page, name: string | RegExp) {
-  return page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true });
-}
-
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function naira(amount: string): string {
-  return new Intl.NumberFormat('en-NG', { style: 'currency', currency: 'NGN' }).format(
-    Number(amount),
-  );
-}
-
-async function asUser<T>(
-  api: FakeApi,
-  userId: string,
-  method: string,
-  path: string,
-  body?: unknown,
-) {
-  const { accessToken } = api.control.issueSession(userId);
-  const reply = await fetch(`${api.baseUrl}/${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${accessToken}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
-  return (await reply.json()) as T;
-}
 
 /** Records what the page hands the browser's share sheet, which a test browser does not have. */
 async function recordShares(page: Page): Promise<void> {
@@ -81,9 +47,10 @@ test('Chinedu opens "Refer a supplier" from his dashboard and shares his shop’
 }) => {
   await recordShares(page);
   const chinedu = await startSignedIn(page, api, 'chinedu@example.ng');
-  const dashboard = await asUser<Dashboard>(api, chinedu.id, 'GET', `${REFERRALS}?pageSize=20`);
+  const dashboard = await askServer<Dashboard>(api, `${REFERRALS}?pageSize=20`, {
+    asUser: chinedu.id,
+  });
   expect(dashboard.referrals.length).toBeGreaterThan(0);
-  api.log.reset();
 
   await page.goto('/vendor');
   await button(page, /^Refer a supplier\. /).click();
@@ -123,13 +90,17 @@ const NOT_APPROVED = [
     who: 'a new seller whose application is still a draft',
     email: 'ifeoma@example.ng',
     prepare: async (api: FakeApi, userId: string) => {
-      await asUser(api, userId, 'POST', 'vendors', {
-        shopName: 'Ifeoma Tiles and Sanitary',
-        contactEmail: 'ifeoma@example.ng',
-        contactPhone: '08031234567',
-        addressLine: '12 Ogui Road',
-        city: 'Enugu',
-        state: 'ENUGU',
+      await askServer(api, 'vendors', {
+        method: 'POST',
+        asUser: userId,
+        body: {
+          shopName: 'Ifeoma Tiles and Sanitary',
+          contactEmail: 'ifeoma@example.ng',
+          contactPhone: '08031234567',
+          addressLine: '12 Ogui Road',
+          city: 'Enugu',
+          state: 'ENUGU',
+        },
       });
     },
     sentence:

@@ -1,40 +1,25 @@
 import type { Page } from '@playwright/test';
 import type { FakeApi } from '../tools/fake-api/src';
 
-import { field, skipIntroduction } from './support/app';
+import { button, signIn, skipIntroduction } from './support/app';
+import { askServer } from './support/ask-server';
 import { expect, test } from './support/fixtures';
+import { naira } from './support/naira';
 import { keepScreenshot } from './support/screenshots';
 
-const PASSWORD = 'Password123!';
 const LEDGER = 'vendors/me/earnings/ledger';
 
 // A statement line's caption: the fulfilment or order, then the date; or the date alone.
 const LINE_CAPTION = /^(KOR-[\w-]+ · )?\d{1,2} [A-Z][a-z]{2} \d{4}$/;
 
-function button(page: Page, name: string | RegExp) {
-  return page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true });
-}
-
 function statementLines(page: Page) {
   return page.getByText(LINE_CAPTION).filter({ visible: true });
-}
-
-async function signIn(page: Page, email: string) {
-  await field(page, 'Email address').fill(email);
-  await field(page, 'Password').fill(PASSWORD);
-  await button(page, 'Sign in').click();
 }
 
 /** What the server itself says about Chinedu's shop, read before the app asks. */
 async function chineduFigures(api: FakeApi) {
   const user = api.state.users.find((candidate) => candidate.email === 'chinedu@example.ng');
-  const { accessToken } = api.control.issueSession(user?.id ?? '');
-  const read = async <T>(path: string) =>
-    (await (
-      await fetch(`${api.baseUrl}/${path}`, { headers: { Authorization: `Bearer ${accessToken}` } })
-    ).json()) as T;
+  const read = <T>(path: string) => askServer<T>(api, path, { asUser: user?.id ?? '' });
   const summary = await read<{ balance: { lifetimeGrossSales: string; balance: string } }>(
     'vendors/me/earnings',
   );
@@ -42,14 +27,7 @@ async function chineduFigures(api: FakeApi) {
     'vendors/me/orders?pageSize=1',
   );
   const ledger = await read<{ pagination: { total: number } }>(`${LEDGER}?pageSize=1`);
-  api.log.reset();
   return { summary, orders, ledgerTotal: ledger.pagination.total };
-}
-
-function naira(amount: string): string {
-  return new Intl.NumberFormat('en-NG', { style: 'currency', currency: 'NGN' }).format(
-    Number(amount),
-  );
 }
 
 test.beforeEach(async ({ page }) => {

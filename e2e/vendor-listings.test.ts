@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { field, skipIntroduction, startSignedIn } from './support/app';
+import {
+  button,
+  field,
+  responseTo,
+  skipIntroduction,
+  startSignedIn,
+  visibleText,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
 
@@ -13,14 +20,6 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-function visibleText(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
 function tab(page: Page, label: string, count: number) {
   return page.getByRole('tab', { name: `${label}, ${count} listings`, exact: true });
 }
@@ -31,12 +30,6 @@ function listing(page: Page, id: string) {
 
 function poster(page: Page, id: string) {
   return page.getByTestId(`poster-${id}`).filter({ visible: true });
-}
-
-function answered(page: Page, method: string, path: string) {
-  return page.waitForResponse(
-    (response) => response.request().method() === method && response.url().endsWith(path),
-  );
 }
 
 async function chooseTab(page: Page, label: string, count: number) {
@@ -134,7 +127,7 @@ test('Chinedu sorts his listings by status, sends a draft for review, takes one 
   await keepScreenshot(page, 'new-listing-refused');
 
   await field(page, 'SKU *').fill('ccb-sand-20t');
-  const upload = answered(page, 'POST', '/images');
+  const upload = responseTo(page, 'POST', '/images');
   await button(page, 'Save Product').click();
   expect((await upload).status()).toBe(201);
 
@@ -240,7 +233,7 @@ test('Chinedu runs his posters: review, take down, put back, delete, and a new o
   await expect(page.getByRole('heading', { name: 'Choose a listing' })).toBeHidden();
   await keepScreenshot(page, 'new-poster');
 
-  const created = answered(page, 'POST', `/${POSTERS}`);
+  const created = responseTo(page, 'POST', `/${POSTERS}`);
   await button(page, 'Create as a draft').click();
   expect((await created).status()).toBe(201);
 

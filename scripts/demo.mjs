@@ -1,8 +1,9 @@
 // Starts the fake marketplace API with its demo data and serves the app's web build.
 // The app finds the API by itself: with no API URL set it uses port 4000 on the host it
 // was loaded from.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { buildWeb } from './build-web.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
 import { serveStatic } from './static-server.mjs';
 
@@ -22,21 +23,11 @@ const api = spawn(
 );
 
 const output = join(root, 'artifacts', 'web-demo');
-const env = { ...process.env, CI: '1' };
-delete env.EXPO_PUBLIC_API_URL;
 console.log('Building the web app…');
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'],
-  {
-    cwd: join(root, 'apps', 'mobile'),
-    stdio: 'inherit',
-    env,
-  },
-);
-if (build.status !== 0) {
+const status = buildWeb(root, output);
+if (status !== 0) {
   api.kill('SIGTERM');
-  process.exit(build.status ?? 1);
+  process.exit(status);
 }
 
 const web = await serveStatic(output, { port: WEB_PORT, host: '0.0.0.0' });

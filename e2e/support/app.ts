@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import type { FakeApi } from '../../tools/fake-api/src';
+import { expect, type Page } from '@playwright/test';
+import { DEMO_PASSWORD, type FakeApi } from '../../tools/fake-api/src';
 
 // The web build keeps the app's secure-store keys in localStorage.
 const KEYS = {
@@ -58,4 +58,57 @@ export function requestsOf(api: FakeApi): string[] {
 /** The field of that label on the screen in view (screens beneath stay in the page). */
 export function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+// A string must match whole; Playwright ignores `exact` for a regular expression.
+
+/** A text on the screen in view. */
+export function visibleText(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** An element of that role and name on the screen in view. */
+export function visibleRole(
+  page: Page,
+  role: Parameters<Page['getByRole']>[0],
+  name: string | RegExp,
+) {
+  return page.getByRole(role, { name, exact: true }).filter({ visible: true });
+}
+
+export function button(page: Page, name: string | RegExp) {
+  return visibleRole(page, 'button', name);
+}
+
+export function link(page: Page, name: string | RegExp) {
+  return visibleRole(page, 'link', name);
+}
+
+export function heading(page: Page, name: string | RegExp) {
+  return visibleRole(page, 'heading', name);
+}
+
+/** Fills the sign-in page and sends it. */
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await field(page, 'Email address').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Sign in').click();
+}
+
+/** From the guard's prompt on the screen in view, through the sign-in page. */
+export async function signInFromPrompt(
+  page: Page,
+  email: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await expect(visibleText(page, 'Sign in to continue')).toBeVisible();
+  await button(page, 'Sign in').click();
+  await signIn(page, email, password);
+}
+
+/** The server's answer to the next request of that method whose address ends with path. */
+export function responseTo(page: Page, method: string, path: string) {
+  return page.waitForResponse(
+    (response) => response.request().method() === method && response.url().endsWith(path),
+  );
 }
