@@ -1,10 +1,12 @@
+import type { Open } from './shop-application-types';
+
 /** Naira as decimal text with two decimals, such as "2500.00". */
 export type MoneyText = string;
 
 export type ListingType = 'PRODUCT' | 'SERVICE';
 
 /** Anything but the two named levels means in stock. */
-export type StockLevel = 'out-of-stock' | 'low-stock' | (string & {});
+export type StockLevel = Open<'out-of-stock' | 'low-stock'>;
 
 export type ProductSort = 'relevance' | 'price-asc' | 'price-desc' | 'newest';
 
@@ -119,7 +121,7 @@ export type Storefront = { vendor: StorefrontVendor; categories: CategoryRef[] }
 export type SuggestionType = 'category' | 'product' | 'vendor';
 
 export type Suggestion = {
-  type: SuggestionType | (string & {});
+  type: Open<SuggestionType>;
   label: string;
   /** A web path of the marketplace site, such as "/p/<slug>". */
   href: string;

@@ -2,6 +2,7 @@ import type { Fault } from '@korvani/fake-api';
 import { withFakeApi } from '../../jest/fake-api';
 import { onlyRequest } from '../../jest/request-log';
 import { pause, until } from '../../jest/wait';
+import { userOf } from '../../jest/stored-session';
 import {
   askAssistant,
   fetchCategories,
@@ -21,9 +22,7 @@ import { ApiError, ApiTimeoutError } from './errors';
 const server = withFakeApi();
 
 async function signInAda(): Promise<void> {
-  const ada = server.api.state.users.find((user) => user.email === 'ada@example.ng');
-  if (!ada) throw new Error('The demo seed has no Ada.');
-  await setSession(server.api.control.issueSession(ada.id));
+  await setSession(server.api.control.issueSession(userOf(server.api, 'ada@example.ng').id));
 }
 
 /** The one request the server received, in the terms these cases compare. */

@@ -14,34 +14,6 @@ import type {
 } from './catalogue-types';
 import { emptyOnFailure, nullWhenNotFound } from './fallbacks';
 
-export type {
-  AssistantRecommendation,
-  AssistantReply,
-  Category,
-  CategoryRef,
-  CatalogueFacets,
-  Facet,
-  ListingType,
-  MoneyText,
-  Pagination,
-  Poster,
-  PosterDestination,
-  ProductDetail,
-  ProductFilters,
-  ProductImage,
-  ProductPage,
-  ProductQuery,
-  ProductSort,
-  ProductSummary,
-  ProductVariant,
-  StockLevel,
-  Storefront,
-  StorefrontVendor,
-  Suggestion,
-  SuggestionType,
-  VendorSummary,
-} from './catalogue-types';
-
 const ASSISTANT_TIMEOUT_MS = 200_000;
 // The catalogue is public: no token, so no session is loaded, renewed or ended by it.
 const PUBLIC = { anonymous: true } as const;

@@ -198,15 +198,6 @@ export async function apiFetchRecord<T>(path: string, options?: ApiFetchOptions)
   return requireRecord(await apiFetch<T>(path, options));
 }
 
-/** `apiUpload` for uploads whose reply is a record. */
-export async function apiUploadRecord<T>(
-  path: string,
-  form: FormData,
-  options?: ApiUploadOptions,
-): Promise<T> {
-  return requireRecord(await apiUpload<T>(path, form, options));
-}
-
 /** Adds a file part; await it before appending the next part, so the order holds. */
 export function appendFile(form: FormData, part: string, file: UploadFile): Promise<void> {
   return appendFilePart(form, part, file);

@@ -1,5 +1,6 @@
 import { withFakeApi } from '../../jest/fake-api';
 import { lastRequest } from '../../jest/request-log';
+import { userOf } from '../../jest/stored-session';
 import { forgetSession, setSession } from './client';
 import {
   addCartItem,
@@ -32,19 +33,13 @@ type Seeded = {
   reference: string;
 };
 
-function adaId(): string {
-  const ada = server.api.state.users.find((user) => user.email === 'ada@example.ng');
-  if (!ada) throw new Error('The demo seed has no Ada.');
-  return ada.id;
-}
-
 async function signIn(userId: string): Promise<void> {
   await setSession(server.api.control.issueSession(userId));
 }
 
 /** Ada signed in, with what the calls below need from her seeded cart and orders. */
 async function seeded(): Promise<Seeded> {
-  await signIn(adaId());
+  await signIn(userOf(server.api, 'ada@example.ng').id);
   const cart = await fetchCart();
   const orders = await fetchOrders();
   const pendingOrder =

@@ -54,12 +54,15 @@ export class ApiNotConfiguredError extends Error {
   }
 }
 
+/** The detail of a refusal that came without one of its own. */
+export const FALLBACK_DETAIL = 'The marketplace could not complete that request. Please try again.';
+
 export function fallbackProblem(status: number): Problem {
   return {
     code: 'UNEXPECTED_ERROR',
     status,
     title: 'Something went wrong',
-    detail: 'The marketplace could not complete that request. Please try again.',
+    detail: FALLBACK_DETAIL,
   };
 }
 

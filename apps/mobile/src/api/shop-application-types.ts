@@ -2,7 +2,7 @@ import type { UploadFile } from './upload-file';
 import type { KycDocumentType, KycStatus, VendorStatus } from './vendor-vocabulary';
 
 // Codes the server may widen later stay open: a screen looks them up and copes with the rest.
-type Open<T extends string> = T | (string & {});
+export type Open<T extends string> = T | (string & {});
 
 export type BusinessType = 'INDIVIDUAL' | 'REGISTERED_BUSINESS';
 

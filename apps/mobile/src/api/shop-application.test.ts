@@ -1,3 +1,4 @@
+import { callServer } from '../../jest/ask-server';
 import { withFakeApi } from '../../jest/fake-api';
 import { photoFile } from '../../jest/photo-file';
 import { onlyRequestBrief } from '../../jest/request-log';
@@ -58,31 +59,33 @@ async function signIn(userId: string): Promise<string> {
   return tokens.accessToken;
 }
 
-/** Straight to the fake, so that setting the scene never goes through the code under test. */
-async function send(token: string, method: string, path: string, body: unknown) {
-  const response = await fetch(`${server.api.baseUrl}/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': JSON_TYPE },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-}
-
 async function adaWithShop(): Promise<string> {
   const token = await signIn(ADA);
-  await send(token, 'POST', 'vendors', WIRE_PROFILE);
+  await callServer(server.api, 'vendors', {
+    method: 'POST',
+    body: WIRE_PROFILE,
+    accessToken: token,
+  });
   return token;
 }
 
 /** Ada's shop with every step done but the submission. */
 async function adaReadyToSubmit(): Promise<void> {
   const token = await adaWithShop();
-  await send(token, 'POST', 'vendors/me/verification/nin', { nin: '31234567890' });
-  await send(token, 'PUT', 'vendors/me/bank-account', {
-    bankCode: '058',
-    bankName: 'GTBank',
-    accountName: 'Ngozi Obi',
-    accountNumber: '2079183546',
+  await callServer(server.api, 'vendors/me/verification/nin', {
+    method: 'POST',
+    body: { nin: '31234567890' },
+    accessToken: token,
+  });
+  await callServer(server.api, 'vendors/me/bank-account', {
+    method: 'PUT',
+    body: {
+      bankCode: '058',
+      bankName: 'GTBank',
+      accountName: 'Ngozi Obi',
+      accountNumber: '2079183546',
+    },
+    accessToken: token,
   });
   const shop = server.api.state.catalogue.shops.find((candidate) => candidate.ownerId === ADA);
   server.api.state.shops.applications.get(shop?.id ?? '')?.documents.push({

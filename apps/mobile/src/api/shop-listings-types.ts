@@ -1,4 +1,5 @@
 import type { ProductImage } from './catalogue-types';
+import type { Open } from './shop-application-types';
 
 export type ListingStatus = 'DRAFT' | 'PENDING_APPROVAL' | 'APPROVED' | 'REJECTED' | 'ARCHIVED';
 
@@ -10,7 +11,7 @@ export type VendorProduct = {
   /** The product page's route parameter; opened only for a live listing. */
   slug: string;
   title: string;
-  status: ListingStatus | (string & {});
+  status: Open<ListingStatus>;
   /** 0 or less reads "Out of stock". */
   availableStock: number;
   isLowStock: boolean;
@@ -21,14 +22,14 @@ export type VendorProduct = {
   rejectionReason?: string | null;
   /** What must still be done before it can be sent for review. */
   outstandingRequirements: string[];
-  availableActions: (ListingAction | (string & {}))[];
+  availableActions: Open<ListingAction>[];
 };
 
 /** GET vendors/me/products. */
 export type VendorProductPage = {
   items: VendorProduct[];
   /** The shop's listings by status; the "All" tab shows their sum. */
-  counts?: Partial<Record<ListingStatus | (string & {}), number>> | null;
+  counts?: Partial<Record<Open<ListingStatus>, number>> | null;
 };
 
 export type VendorProductQuery = {

@@ -1,6 +1,7 @@
 import { withFakeApi } from '../../jest/fake-api';
 import { lastRequest } from '../../jest/request-log';
 import { photoFile } from '../../jest/photo-file';
+import { userOf } from '../../jest/stored-session';
 import { forgetSession, setSession } from './client';
 import { ApiError } from './errors';
 import {
@@ -24,17 +25,11 @@ afterEach(async () => {
   await forgetSession();
 });
 
-function userId(email: string): string {
-  const user = server.api.state.users.find((candidate) => candidate.email === email);
-  if (!user) throw new Error(`The demo seed has no ${email}.`);
-  return user.id;
-}
-
 type Seeded = { awaiting: string; processing: string; shipped: string; code: string };
 
 /** Chinedu signed in, with one of his fulfilments at each step the actions need. */
 async function seeded(): Promise<Seeded> {
-  await setSession(server.api.control.issueSession(userId('chinedu@example.ng')));
+  await setSession(server.api.control.issueSession(userOf(server.api, 'chinedu@example.ng').id));
   const numberAt = async (status: 'AWAITING_FULFILMENT' | 'PROCESSING' | 'SHIPPED') =>
     (await fetchVendorOrders({ status })).orders[0]?.vendorOrderNumber ?? '';
   const shipped = await numberAt('SHIPPED');
@@ -329,7 +324,7 @@ describe('special cases', () => {
   });
 
   it('raises the queue of a user without a shop as not found', async () => {
-    await setSession(server.api.control.issueSession(userId('ada@example.ng')));
+    await setSession(server.api.control.issueSession(userOf(server.api, 'ada@example.ng').id));
     const failure = await fetchVendorOrders().catch((error: unknown) => error);
     expect((failure as ApiError).status).toBe(404);
   });

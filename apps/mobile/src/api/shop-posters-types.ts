@@ -1,4 +1,5 @@
 import type { PosterDestination } from './catalogue-types';
+import type { Open } from './shop-application-types';
 import type { UploadFile } from './upload-file';
 
 export type PosterStatus = 'DRAFT' | 'PENDING_APPROVAL' | 'APPROVED' | 'REJECTED' | 'ARCHIVED';
@@ -6,7 +7,7 @@ export type PosterStatus = 'DRAFT' | 'PENDING_APPROVAL' | 'APPROVED' | 'REJECTED
 export type VendorPoster = {
   id: string;
   /** Usually a `PosterStatus`; the server may add others. */
-  status: PosterStatus | (string & {});
+  status: Open<PosterStatus>;
   artworkPath: string;
   headline: string;
   caption?: string | null;

@@ -1,6 +1,7 @@
 import { withFakeApi } from '../../jest/fake-api';
 import { onlyRequest } from '../../jest/request-log';
 import { photoFile } from '../../jest/photo-file';
+import { userOf } from '../../jest/stored-session';
 import { currentAccessToken, forgetSession, setSession } from './client';
 import { ApiError } from './errors';
 import {
@@ -22,9 +23,7 @@ function artwork(): UploadFile {
 }
 
 async function signIn(email: string): Promise<void> {
-  const user = server.api.state.users.find((candidate) => candidate.email === email);
-  if (!user) throw new Error(`The demo seed has no ${email}.`);
-  await setSession(server.api.control.issueSession(user.id));
+  await setSession(server.api.control.issueSession(userOf(server.api, email).id));
 }
 
 /** Chinedu's seeded posters, by status. */

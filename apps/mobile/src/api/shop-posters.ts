@@ -26,16 +26,20 @@ export async function createPoster(upload: PosterUpload): Promise<void> {
   await apiUpload('vendors/me/posters', form);
 }
 
-export async function submitPoster(id: string): Promise<void> {
-  await apiFetch(apiPath`vendors/me/posters/${id}/submit`, { method: 'POST', body: {} });
+async function posterAction(id: string, action: 'submit' | 'withdraw' | 'restore'): Promise<void> {
+  await apiFetch(apiPath`vendors/me/posters/${id}/${action}`, { method: 'POST', body: {} });
 }
 
-export async function withdrawPoster(id: string): Promise<void> {
-  await apiFetch(apiPath`vendors/me/posters/${id}/withdraw`, { method: 'POST', body: {} });
+export function submitPoster(id: string): Promise<void> {
+  return posterAction(id, 'submit');
 }
 
-export async function restorePoster(id: string): Promise<void> {
-  await apiFetch(apiPath`vendors/me/posters/${id}/restore`, { method: 'POST', body: {} });
+export function withdrawPoster(id: string): Promise<void> {
+  return posterAction(id, 'withdraw');
+}
+
+export function restorePoster(id: string): Promise<void> {
+  return posterAction(id, 'restore');
 }
 
 export async function deletePoster(id: string): Promise<void> {

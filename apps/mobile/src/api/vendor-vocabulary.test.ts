@@ -13,11 +13,11 @@ describe('the vendor and verification words', () => {
     expect(KYC_STATUS_LABEL.REJECTED).toBe('Rejected');
   });
 
-  it('asks for the number keypad on the NIN only, not on the TIN', () => {
-    const keypad = Object.entries(KYC_DOCUMENT_META)
+  it("labels the national ID's reference NIN, and only it; the TIN certificate's TIN", () => {
+    const ninDocuments = Object.entries(KYC_DOCUMENT_META)
       .filter(([, meta]) => meta.referenceLabel === 'NIN')
       .map(([type]) => type);
-    expect(keypad).toEqual(['NATIONAL_ID']);
+    expect(ninDocuments).toEqual(['NATIONAL_ID']);
     expect(KYC_DOCUMENT_META.TIN_CERTIFICATE.referenceLabel).toBe('TIN');
   });
 

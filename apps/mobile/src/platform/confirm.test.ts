@@ -1,26 +1,16 @@
-import { Alert, type AlertButton, type AlertOptions } from 'react-native';
-
+import { answerAlert, type AskedAlert, watchAlerts } from '../../jest/alerts';
 import { confirm } from './confirm';
 
-type Shown = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };
-
-// The native alert is the platform: it is observed, and its buttons pressed by hand.
 function openAlert(...args: Parameters<typeof confirm>): {
-  shown: Shown;
+  asked: AskedAlert[];
+  shown: AskedAlert;
   answer: Promise<boolean>;
 } {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const asked = watchAlerts();
   const answer = confirm(...args);
-  const call = alert.mock.calls[0];
-  if (!call) throw new Error('no alert was shown');
-  const [title, message, buttons = [], options] = call;
-  return { shown: { title, message, buttons, options }, answer };
-}
-
-function press(shown: Shown, label: string): void {
-  const button = shown.buttons.find((candidate) => candidate.text === label);
-  if (!button?.onPress) throw new Error(`no button "${label}"`);
-  button.onPress();
+  const shown = asked[0];
+  if (!shown) throw new Error('no alert was shown');
+  return { asked, shown, answer };
 }
 
 afterEach(() => {
@@ -55,19 +45,19 @@ describe('confirm', () => {
     expect(shown.buttons.map(({ text }) => text)).toEqual(['Keep order', 'Cancel order']);
   });
 
-  it.each<[string, (shown: Shown) => void, boolean]>([
-    ['the destructive button', (shown) => press(shown, 'Sign out'), true],
-    ['the cancel button', (shown) => press(shown, 'Stay'), false],
-    ['a tap outside or the back action', (shown) => shown.options?.onDismiss?.(), false],
+  it.each<[string, (asked: AskedAlert[]) => Promise<void> | void, boolean]>([
+    ['the destructive button', (asked) => answerAlert(asked, 'Sign out'), true],
+    ['the cancel button', (asked) => answerAlert(asked, 'Stay'), false],
+    ['a tap outside or the back action', (asked) => asked[0]?.options?.onDismiss?.(), false],
   ])('resolves %s as %p', async (_case, answerWith, expected) => {
-    const { shown, answer } = openAlert({
+    const { asked, answer } = openAlert({
       title: 'Sign out of every device?',
       message: 'You will need to sign in again everywhere.',
       destructive: 'Sign out',
       cancel: 'Stay',
     });
 
-    answerWith(shown);
+    await answerWith(asked);
 
     await expect(answer).resolves.toBe(expected);
   });

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { withFakeApi } from '../../jest/fake-api';
+import { stockedVariantId } from '../../jest/shopper';
 import { until } from '../../jest/wait';
 import { forgetSession } from '../api/client';
 import { EMPTY_CART } from '../api/commerce-types';
@@ -22,16 +23,6 @@ function renderCart() {
 }
 
 type Rendered = ReturnType<typeof renderCart>['result'];
-
-/** A live variant of the demo catalogue that nobody has in a cart. */
-function someVariantId(): string {
-  const product = server.api.state.catalogue.products.find(
-    (candidate) => !candidate.listingStatus && candidate.variants.some((v) => v.stock > 5),
-  );
-  const variant = product?.variants.find((candidate) => candidate.stock > 5);
-  if (!variant) throw new Error('The demo catalogue has no stocked variant.');
-  return variant.id;
-}
 
 async function signIn(result: Rendered, email = 'ada@example.ng') {
   await waitFor(() => expect(result.current.auth.status).not.toBe('restoring'));
@@ -90,7 +81,7 @@ it('a change after a failed load stores the server’s cart and clears the error
   const { result } = renderCart();
   await signIn(result);
   await waitFor(() => expect(result.current.cart.error).not.toBeNull());
-  const variantId = someVariantId();
+  const variantId = stockedVariantId(server.api);
 
   await act(async () => {
     await result.current.cart.addItem(variantId);
@@ -133,10 +124,11 @@ it('a refused change rejects with the refusal and leaves the cart as it was', as
     },
   );
 
+  const variantId = stockedVariantId(server.api);
   let failure: unknown;
   let change: Promise<void> = Promise.resolve();
   await act(async () => {
-    change = result.current.cart.addItem(someVariantId(), 2).catch((error: unknown) => {
+    change = result.current.cart.addItem(variantId, 2).catch((error: unknown) => {
       failure = error;
     });
     await until(() => server.api.log.find('POST', 'cart/items').length === 1, 'the change');

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { type ReactNode, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from './icon';
+import { HeaderIconButton } from './header-icon-button';
 import { Text } from './text';
-import { colour, HEADER_CONTENT_HEIGHT, radius, space, TOUCH_TARGET } from './theme';
+import { colour, HEADER_CONTENT_HEIGHT, space } from './theme';
 
 export type AppHeaderProps = {
   title?: string;
@@ -31,7 +31,6 @@ export function AppHeader({
   style,
 }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
-  const [pressed, setPressed] = useState(false);
   const router = useRouter();
   // Asked on every draw, and only when the caller did not decide: outside a navigator the
   // router cannot answer.
@@ -41,17 +40,13 @@ export function AppHeader({
     <View style={[styles.band, { paddingTop: insets.top }, style]}>
       <View style={styles.row}>
         {showBack ? (
-          <Pressable
-            onPress={onBack ?? (() => router.back())}
-            onPressIn={() => setPressed(true)}
-            onPressOut={() => setPressed(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
+          <HeaderIconButton
+            icon="chevron-back"
+            label="Go back"
+            size={24}
             hitSlop={BACK_SLOP}
-            style={[styles.back, pressed && styles.pressed]}
-          >
-            <Icon name="chevron-back" size={24} color={colour.chromeForeground} />
-          </Pressable>
+            onPress={onBack ?? (() => router.back())}
+          />
         ) : null}
         {lead ?? (
           <View style={styles.titles}>
@@ -86,14 +81,6 @@ const styles = StyleSheet.create({
     gap: space.sm,
     minHeight: HEADER_CONTENT_HEIGHT,
   },
-  back: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: colour.chromeField },
   titles: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError, ApiNotConfiguredError, ApiTimeoutError } from '../api/errors';
+import { ApiError, ApiNotConfiguredError, ApiTimeoutError, FALLBACK_DETAIL } from '../api/errors';
 import { Button } from './button';
 import { Text } from './text';
 import { space } from './theme';
@@ -8,8 +8,6 @@ import { space } from './theme';
 export type ErrorStateProps = { error: unknown; onRetry?: () => void };
 
 type Wording = { title: string; message: string };
-
-const FALLBACK_DETAIL = 'The marketplace could not complete that request. Please try again.';
 
 function nonBlank(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';

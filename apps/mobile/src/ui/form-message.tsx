@@ -8,25 +8,18 @@ export type FormMessageProps = {
   message: string | null;
   /** A failure is read out at once; a success when the reader is free. */
   tone?: 'destructive' | 'success';
-  align?: 'center';
   /** On a card of its own, for a screen's failure rather than a form's. */
   card?: boolean;
 };
 
 /** The one line a form, panel or screen shows about its last action. */
-export function FormMessage({
-  message,
-  tone = 'destructive',
-  align,
-  card = false,
-}: FormMessageProps) {
+export function FormMessage({ message, tone = 'destructive', card = false }: FormMessageProps) {
   if (!message) return null;
   const urgent = tone === 'destructive';
   const line = (
     <Text
       role="small"
       tone={tone}
-      align={align}
       accessibilityRole={urgent ? 'alert' : undefined}
       accessibilityLiveRegion={urgent ? 'assertive' : 'polite'}
       // react-native-web reads only the aria prop.

@@ -10,9 +10,19 @@ export type HeaderIconButtonProps = {
   label: string;
   onPress?: PressableProps['onPress'];
   count?: number;
+  /** The glyph's size. */
+  size?: number;
+  hitSlop?: PressableProps['hitSlop'];
 };
 
-export function HeaderIconButton({ icon, label, onPress, count }: HeaderIconButtonProps) {
+export function HeaderIconButton({
+  icon,
+  label,
+  onPress,
+  count,
+  size = 22,
+  hitSlop,
+}: HeaderIconButtonProps) {
   const [pressed, setPressed] = useState(false);
   const counted = count !== undefined && count > 0;
   return (
@@ -23,9 +33,10 @@ export function HeaderIconButton({ icon, label, onPress, count }: HeaderIconButt
       accessibilityRole="button"
       // The label carries the raw count; only the badge is capped.
       accessibilityLabel={counted ? `${label}, ${count}` : label}
+      hitSlop={hitSlop}
       style={[styles.button, pressed && styles.pressed]}
     >
-      <Icon name={icon} size={22} color={colour.chromeForeground} />
+      <Icon name={icon} size={size} color={colour.chromeForeground} />
       {counted ? (
         <View style={styles.badge}>
           <Text role="caption" tone="inverse" align="center" style={styles.count}>

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BareInput } from './bare-input';
 import { Icon } from './icon';
 import type { SelectOption } from './select';
 import { SheetHeader } from './sheet-header';
 import { Text } from './text';
-import { colour, radius, space, type, TOUCH_TARGET } from './theme';
+import { colour, radius, space, TOUCH_TARGET } from './theme';
 
 // Short lists are read at a glance; from this many on, a filter helps.
 const FILTER_FROM = 12;
@@ -61,7 +62,7 @@ export function SelectSheet({
         {options.length >= FILTER_FROM ? (
           <View style={styles.filter}>
             <Icon name="search" size={18} color={colour.subtleForeground} />
-            <TextInput
+            <BareInput
               value={filter}
               onChangeText={setFilter}
               accessibilityLabel={`Filter ${label.toLowerCase()}`}
@@ -140,7 +141,6 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: TOUCH_TARGET,
     color: colour.foreground,
-    fontSize: type.body.fontSize,
   },
   list: { padding: space.gutter, gap: space.sm },
   option: {
