@@ -5,6 +5,7 @@ import { imagePickerDouble, type QueuedPicture } from '../../jest/doubles/image-
 import {
   permissionMessage,
   pickFromLibrary,
+  pickPhoto,
   type PhotoPickResult,
   takePhoto,
 } from './photo-picker';
@@ -213,5 +214,41 @@ describe('permissionMessage', () => {
     ],
   ] as const)('words a refused %s', (source, message) => {
     expect(permissionMessage(source)).toBe(message);
+  });
+});
+
+describe('pickPhoto', () => {
+  it.each(['camera', 'library'] as const)(
+    'hands over the picked file from the %s',
+    async (source) => {
+      imagePickerDouble.willPick({ fileName: 'shelf.png', mimeType: 'image/png' });
+
+      const picked = await pickPhoto(source, 'listing');
+
+      expect(picked).toEqual({ file: expect.objectContaining({ name: 'shelf.png' }) });
+      expect(imagePickerDouble.asked()).toEqual([source]);
+    },
+  );
+
+  it.each(['camera', 'library'] as const)('words a refused %s', async (source) => {
+    imagePickerDouble.refuse(source);
+
+    await expect(pickPhoto(source, 'poster')).resolves.toEqual({
+      message: permissionMessage(source),
+    });
+  });
+
+  it('words a failure of the platform picker', async () => {
+    imagePickerDouble.willFail(new Error('Camera busy'));
+
+    await expect(pickPhoto('camera', 'poster')).resolves.toEqual({
+      message: 'The photo could not be opened. Please try again.',
+    });
+  });
+
+  it('gives nothing for a cancelled pick', async () => {
+    imagePickerDouble.willCancel();
+
+    await expect(pickPhoto('library', 'poster')).resolves.toBeNull();
   });
 });

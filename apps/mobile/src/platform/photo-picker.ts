@@ -61,3 +61,21 @@ export function permissionMessage(denied: PhotoSource): string {
   }
   return `${BRAND.name} needs permission to open your photos. You can grant it in your phone’s settings, or take a photo instead.`;
 }
+
+export type PickedPhoto = { file: UploadFile } | { message: string } | null;
+
+// The picker itself failing is neither a refusal nor a cancel.
+const PICKER_FAILED = 'The photo could not be opened. Please try again.';
+
+/** A picked file, the sentence to show instead, or null when the user cancelled. */
+export async function pickPhoto(source: PhotoSource, purpose: string): Promise<PickedPhoto> {
+  let picked: PhotoPickResult;
+  try {
+    picked = await (source === 'camera' ? takePhoto : pickFromLibrary)(purpose);
+  } catch {
+    return { message: PICKER_FAILED };
+  }
+  if ('denied' in picked) return { message: permissionMessage(picked.denied) };
+  if ('cancelled' in picked) return null;
+  return { file: picked.file };
+}

@@ -1,14 +1,10 @@
 import type { FakeApi } from '@korvani/fake-api';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import VendorOnboardingRoute from '../../../app/vendor/onboarding';
 import { askServer } from '../../../jest/ask-server';
-import { storeSessionOf, userOf } from '../../../jest/stored-session';
-import { pause } from '../../../jest/wait';
-import { renderVendorArea } from '../area/render-vendor-area';
-
-export const ADA = 'ada@example.ng';
-export const CHINEDU = 'chinedu@example.ng';
+import { userOf } from '../../../jest/stored-session';
+import { ADA, openVendorArea } from '../vendor-test-kit';
 
 export const PROFILE = {
   shopName: 'Ngozi Tiles & Sanitary',
@@ -37,15 +33,11 @@ export function applicationOf(api: FakeApi, shopId: string) {
 }
 
 /** The vendor area open on the application, with `email` signed in from an earlier session. */
-export async function openApplication(
-  api: FakeApi,
-  email: string,
-  initialUrl = '/vendor/onboarding',
-) {
-  storeSessionOf(api, email);
-  const app = renderVendorArea(initialUrl, { 'vendor/onboarding': VendorOnboardingRoute });
-  await act(() => pause(0));
-  return app;
+export function openApplication(api: FakeApi, email: string, initialUrl = '/vendor/onboarding') {
+  return openVendorArea(api, initialUrl, {
+    as: email,
+    screens: { 'vendor/onboarding': VendorOnboardingRoute },
+  });
 }
 
 export function stepChip(label: string) {
@@ -54,18 +46,4 @@ export function stepChip(label: string) {
 
 export async function openStep(label: string) {
   fireEvent.press(await screen.findByRole('tab', { name: new RegExp(`^Step \\d+, ${label}, `) }));
-}
-
-export function button(name: string) {
-  return screen.getByRole('button', { name });
-}
-
-export function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-}
-
-/** Opens a `Select` by its label and picks the option of that label. */
-export function choose(label: string, option: string) {
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}\\. `) }));
-  fireEvent.press(screen.getByRole('radio', { name: option }));
 }

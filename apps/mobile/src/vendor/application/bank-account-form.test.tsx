@@ -4,16 +4,8 @@ import { askServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
 import { forgetSession } from '../../api/client';
 import type { Bank } from '../../api/shop-application-types';
-import {
-  ADA,
-  adaOpensShop,
-  applicationOf,
-  button,
-  choose,
-  openApplication,
-  openStep,
-  type,
-} from './application-test-kit';
+import { adaOpensShop, applicationOf, openApplication, openStep } from './application-test-kit';
+import { ADA, button, choose, type } from '../vendor-test-kit';
 
 const server = withFakeApi();
 

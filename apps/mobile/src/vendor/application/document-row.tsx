@@ -18,6 +18,7 @@ import { FormMessage } from '../../ui/form-message';
 import { Icon } from '../../ui/icon';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
+import { ofKnownStatus } from '../known-status';
 import { DocumentUploader } from './document-uploader';
 import { nonBlank } from './non-blank';
 
@@ -33,12 +34,6 @@ const REMOVE_FAILED = 'Could not remove the document. Check your connection and 
 
 function kilobytes(bytes: number): number {
   return Math.max(1, Math.round(bytes / 1024));
-}
-
-function statusLabel(status: string): string {
-  return Object.prototype.hasOwnProperty.call(KYC_STATUS_LABEL, status)
-    ? KYC_STATUS_LABEL[status as keyof typeof KYC_STATUS_LABEL]
-    : status;
 }
 
 function statusTone(status: string): BadgeTone {
@@ -97,7 +92,10 @@ export function DocumentRow({ document, editable, replaceable, onChanged }: Docu
             <Text role="small" tone="muted">{`${meta.referenceLabel}: ${reference}`}</Text>
           ) : null}
         </View>
-        <Badge label={statusLabel(document.status)} tone={statusTone(document.status)} />
+        <Badge
+          label={ofKnownStatus(KYC_STATUS_LABEL, document.status) ?? document.status}
+          tone={statusTone(document.status)}
+        />
       </View>
       {reason ? (
         <View style={styles.reason}>

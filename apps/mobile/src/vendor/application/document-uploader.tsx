@@ -4,12 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { uploadKycDocument } from '../../api/shop-application';
 import { KYC_DOCUMENT_META, type KycDocumentType } from '../../api/vendor-vocabulary';
 import { failureMessage } from '../../auth/failure-message';
-import {
-  permissionMessage,
-  pickFromLibrary,
-  takePhoto,
-  type PhotoPickResult,
-} from '../../platform/photo-picker';
+import { pickPhoto, type PhotoSource } from '../../platform/photo-picker';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';
@@ -28,7 +23,6 @@ export type DocumentUploaderProps = {
 };
 
 const UPLOAD_FAILED = 'The upload did not finish. Check your connection and try again.';
-const PICKER_FAILED = 'The photo could not be opened. Please try again.';
 
 function referenceHint(referenceLabel: string): string {
   return `The ${referenceLabel} printed on the document. An administrator uses it to cross-check the register by hand — nothing is looked up automatically.`;
@@ -49,23 +43,17 @@ export function DocumentUploader({
   const running = useRef(false);
   const meta = KYC_DOCUMENT_META[type];
 
-  async function choose(pick: (purpose: string) => Promise<PhotoPickResult>) {
+  async function choose(source: PhotoSource) {
     if (running.current) return;
     running.current = true;
     setError(null);
     try {
-      let picked: PhotoPickResult;
-      try {
-        picked = await pick(type.toLowerCase());
-      } catch {
-        setError(PICKER_FAILED);
+      const picked = await pickPhoto(source, type.toLowerCase());
+      if (!picked) return;
+      if ('message' in picked) {
+        setError(picked.message);
         return;
       }
-      if ('denied' in picked) {
-        setError(permissionMessage(picked.denied));
-        return;
-      }
-      if ('cancelled' in picked) return;
       setUploading(true);
       try {
         await uploadKycDocument({ type, documentReference: reference, file: picked.file });
@@ -121,14 +109,14 @@ export function DocumentUploader({
             label="Take a photo"
             loading={uploading}
             style={styles.button}
-            onPress={() => void choose(takePhoto)}
+            onPress={() => void choose('camera')}
           />
           <Button
             label="Choose a photo"
             variant="outline"
             disabled={uploading}
             style={styles.button}
-            onPress={() => void choose(pickFromLibrary)}
+            onPress={() => void choose('library')}
           />
         </View>
       ) : (

@@ -4,16 +4,8 @@ import { answerAlert, watchAlerts } from '../../../jest/alerts';
 import { imagePickerDouble } from '../../../jest/doubles/image-picker';
 import { withFakeApi } from '../../../jest/fake-api';
 import { forgetSession } from '../../api/client';
-import {
-  ADA,
-  adaOpensShop,
-  applicationOf,
-  button,
-  choose,
-  openApplication,
-  openStep,
-  type,
-} from './application-test-kit';
+import { adaOpensShop, applicationOf, openApplication, openStep } from './application-test-kit';
+import { ADA, button, choose, type } from '../vendor-test-kit';
 import { untilGone } from '../../../jest/wait';
 
 const server = withFakeApi();

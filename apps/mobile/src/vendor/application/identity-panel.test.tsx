@@ -3,15 +3,11 @@ import { screen as routed, waitFor as waitRouted } from 'expo-router/testing-lib
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { SafeArea } from '../../../jest/providers';
+import { userOf } from '../../../jest/stored-session';
 import { forgetSession, setSession } from '../../api/client';
 import type { NinVerification } from '../../api/shop-application-types';
-import {
-  ADA,
-  adaOpensShop,
-  applicationOf,
-  openApplication,
-  openStep,
-} from './application-test-kit';
+import { adaOpensShop, applicationOf, openApplication, openStep } from './application-test-kit';
+import { ADA } from '../vendor-test-kit';
 import { IdentityPanel } from './identity-panel';
 
 const server = withFakeApi();
@@ -206,8 +202,7 @@ describe('a locked application', () => {
 });
 
 async function signInAda() {
-  const user = server.api.state.users.find((candidate) => candidate.email === ADA);
-  await setSession(server.api.control.issueSession(user?.id ?? ''));
+  await setSession(server.api.control.issueSession(userOf(server.api, ADA).id));
 }
 
 describe('checking the number', () => {

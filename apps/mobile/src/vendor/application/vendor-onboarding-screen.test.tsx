@@ -5,18 +5,14 @@ import { RefreshControl } from 'react-native';
 import { withFakeApi } from '../../../jest/fake-api';
 import { forgetSession } from '../../api/client';
 import {
-  ADA,
   adaOpensShop,
   applicationOf,
-  button,
-  CHINEDU,
-  choose,
   openApplication,
   openStep,
   PROFILE,
   stepChip,
-  type,
 } from './application-test-kit';
+import { ADA, button, CHINEDU, choose, type } from '../vendor-test-kit';
 import { serveShop } from '../area/serve-shop';
 
 const server = withFakeApi();

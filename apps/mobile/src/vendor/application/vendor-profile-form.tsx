@@ -35,7 +35,6 @@ const SAVE_FAILED = 'Could not save your shop details. Check your connection and
 const LOCKED =
   'Your details are locked while an administrator reviews them, so you and the reviewer are looking at the same thing.';
 
-
 export function VendorProfileForm({
   initial,
   submitLabel,

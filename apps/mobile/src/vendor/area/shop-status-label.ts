@@ -1,7 +1,7 @@
 import { VENDOR_STATUS_LABEL } from '../../api/vendor-vocabulary';
-import { isVendorStatus } from './is-vendor-status';
+import { ofKnownStatus } from '../known-status';
 
 /** The app's label for a shop status; a status it does not know shows as the server sent it. */
 export function shopStatusLabel(status: string): string {
-  return isVendorStatus(status) ? VENDOR_STATUS_LABEL[status] : status;
+  return ofKnownStatus(VENDOR_STATUS_LABEL, status) ?? status;
 }

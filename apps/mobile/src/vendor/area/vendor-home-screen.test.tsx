@@ -13,25 +13,21 @@ import type { ApplicationStep } from '../../api/shop-application-types';
 import type { EarningsSummary, VendorOrderPage } from '../../api/shop-orders-types';
 import { formatPrice } from '../../ui/format';
 import { toneColour } from '../../ui/theme';
-import { renderVendorArea } from './render-vendor-area';
+import { ADA, CHINEDU, COAL_CITY, openVendorArea } from '../vendor-test-kit';
 import { serveShop } from './serve-shop';
 
 const server = withFakeApi();
-const CHINEDU = 'chinedu@example.ng';
-const SHOP_ID = 'shp-coal-city';
 const SHOP_NAME = 'Coal City Building Supplies';
 
 function coalCity() {
-  const shop = server.api.state.catalogue.shops.find((candidate) => candidate.id === SHOP_ID);
-  const application = server.api.state.shops.applications.get(SHOP_ID);
+  const shop = server.api.state.catalogue.shops.find((candidate) => candidate.id === COAL_CITY);
+  const application = server.api.state.shops.applications.get(COAL_CITY);
   if (!shop || !application) throw new Error('The demo seed has no Coal City shop.');
   return { shop, application };
 }
 
-async function openDashboard(initialUrl = '/vendor') {
-  const app = renderVendorArea(initialUrl);
-  await act(() => pause(0));
-  return app;
+function openDashboard(initialUrl = '/vendor') {
+  return openVendorArea(server.api, initialUrl);
 }
 
 function figure(label: string) {
@@ -427,7 +423,7 @@ describe('the reason under the notice', () => {
 
 describe('without a shop', () => {
   beforeEach(() => {
-    storeSessionOf(server.api, 'ada@example.ng');
+    storeSessionOf(server.api, ADA);
   });
 
   it('offers to start selling, which replaces the dashboard with the sell landing', async () => {

@@ -7,6 +7,7 @@ import { withFakeApi } from '../../../jest/fake-api';
 import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
+import { CHINEDU } from '../vendor-test-kit';
 import { renderVendorArea } from './render-vendor-area';
 
 const server = withFakeApi();
@@ -15,7 +16,7 @@ let sheet: jest.SpyInstance;
 
 beforeEach(async () => {
   await forgetSession();
-  storeSessionOf(server.api, 'chinedu@example.ng');
+  storeSessionOf(server.api, CHINEDU);
   sheet = jest.spyOn(Share, 'share');
 });
 

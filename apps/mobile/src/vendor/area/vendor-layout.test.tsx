@@ -2,19 +2,14 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { secureStoreDouble } from '../../../jest/doubles/secure-store';
 import { withFakeApi } from '../../../jest/fake-api';
+import { shownStackTitles } from '../../../jest/stack-headers';
 import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
+import { CHINEDU } from '../vendor-test-kit';
 import { renderVendorArea } from './render-vendor-area';
 
 const server = withFakeApi();
-
-// The native stack hands its header to react-native-screens as a config element.
-function shownStackTitles(): string[] {
-  return screen.UNSAFE_root.findAll(
-    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && !node.props.hidden,
-  ).map((node) => String(node.props.title));
-}
 
 beforeEach(async () => {
   await forgetSession();
@@ -55,7 +50,7 @@ describe('while nobody is signed in', () => {
 
 describe('signed in', () => {
   beforeEach(() => {
-    storeSessionOf(server.api, 'chinedu@example.ng');
+    storeSessionOf(server.api, CHINEDU);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { LedgerEntry, LedgerPage } from '../../api/shop-orders-types';
+import { mergePage } from '../../state/merge-page';
 
 export type Statement = { lines: readonly LedgerEntry[]; total: number };
 
@@ -6,9 +7,8 @@ export const EMPTY_STATEMENT: Statement = { lines: [], total: 0 };
 
 /** Takes in one statement page: page 1 replaces the lines held, a later page adds the new ones. */
 export function takeLedgerPage(held: Statement, reply: LedgerPage): Statement {
-  const total = reply.pagination.total;
-  if (reply.pagination.page <= 1) return { lines: reply.entries, total };
-  const known = new Set(held.lines.map((line) => line.id));
-  const fresh = reply.entries.filter((entry) => !known.has(entry.id));
-  return { lines: [...held.lines, ...fresh], total };
+  return {
+    lines: mergePage(held.lines, reply.entries, reply.pagination.page),
+    total: reply.pagination.total,
+  };
 }

@@ -5,27 +5,24 @@ import { askServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
 import { serveOnce } from '../../../jest/serve-reply';
 import { storeSessionOf } from '../../../jest/stored-session';
-import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import type { EarningsSummary, LedgerPage } from '../../api/shop-orders-types';
 import { formatDate, formatPrice } from '../../ui/format';
-import { renderVendorArea } from '../area/render-vendor-area';
+import { CHINEDU, COAL_CITY, openVendorArea } from '../vendor-test-kit';
 import { VendorEarningsScreen } from './vendor-earnings-screen';
 
 const server = withFakeApi();
-const CHINEDU = 'chinedu@example.ng';
-const SHOP_ID = 'shp-coal-city';
 const LEDGER = 'vendors/me/earnings/ledger';
 
 type LedgerRecord = (typeof server.api.state.commerce.ledger)[number];
 
 /** Gives Coal City a statement of `count` lines named "Line 1" (newest) to "Line <count>". */
 function statementOf(count: number) {
-  const others = server.api.state.commerce.ledger.filter((entry) => entry.shopId !== SHOP_ID);
+  const others = server.api.state.commerce.ledger.filter((entry) => entry.shopId !== COAL_CITY);
   const start = Date.parse('2025-03-01T09:00:00Z');
   const lines: LedgerRecord[] = Array.from({ length: count }, (_, index) => ({
     id: `led-test-${index + 1}`,
-    shopId: SHOP_ID,
+    shopId: COAL_CITY,
     type: 'SALE',
     amount: 100_00,
     description: `Line ${index + 1}`,
@@ -44,10 +41,10 @@ function pagesAskedFor(): string[] {
     .map((entry) => new URLSearchParams(entry.rawQuery).toString());
 }
 
-async function openEarnings() {
-  const app = renderVendorArea('/vendor/earnings', { 'vendor/earnings': VendorEarningsScreen });
-  await act(() => pause(0));
-  return app;
+function openEarnings() {
+  return openVendorArea(server.api, '/vendor/earnings', {
+    screens: { 'vendor/earnings': VendorEarningsScreen },
+  });
 }
 
 function loadMore() {

@@ -7,7 +7,8 @@ import { serveOnce } from '../../../jest/serve-reply';
 import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause, untilGone } from '../../../jest/wait';
 import { colour } from '../../ui/theme';
-import { openAsChinedu } from './open-vendor-screen';
+import { openAsChinedu } from '../open-as-chinedu';
+import { button, choose, type } from '../vendor-test-kit';
 
 const server = withFakeApi();
 
@@ -26,19 +27,6 @@ const MESSAGES = {
   stock: 'Enter a whole number of units, or leave it empty',
 };
 
-function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-}
-
-function button(name: string) {
-  return screen.getByRole('button', { name });
-}
-
-function chooseCategory(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: /^Category \*\. / }));
-  fireEvent.press(screen.getByRole('radio', { name }));
-}
-
 /** The form opened from the listings screen, as a vendor reaches it. */
 async function openForm() {
   const app = await openAsChinedu(server.api, '/vendor/products');
@@ -50,7 +38,7 @@ async function openForm() {
 
 function fillValidForm({ category = 'Sand & Granite' }: { category?: string | null } = {}) {
   type('Product name *', '  Granite Chippings ½ inch  ');
-  if (category) chooseCategory(category);
+  if (category) choose('Category *', category);
   type('Description *', '  Washed granite for concrete, sold by the tonne.  ');
   type('Price (₦) *', ' 6500.5 ');
   type('Stock quantity', '007');
@@ -179,7 +167,7 @@ describe('the device’s rules', () => {
     expect(shown(MESSAGES.price)).toBe(false);
     type('Stock quantity', '12345678');
     expect(shown(MESSAGES.stock)).toBe(true);
-    chooseCategory('Roofing Sheets');
+    choose('Category *', 'Roofing Sheets');
     expect(shown(MESSAGES.category)).toBe(false);
     // A failing field's message takes the place of its hint.
     expect(shown(MESSAGES.description)).toBe(true);

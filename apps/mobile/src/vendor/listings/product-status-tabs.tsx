@@ -1,10 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import type { VendorProductPage } from '../../api/shop-listings-types';
-import { Text } from '../../ui/text';
-import { colour, radius, space, TOUCH_TARGET } from '../../ui/theme';
-import { PRODUCT_STATUS_TABS, type ProductStatusTabKey } from './product-status';
+import { StatusTabs } from '../../ui/status-tabs';
 import { wholeNumber } from '../area/whole-number';
+import { PRODUCT_STATUS_TABS, type ProductStatusTabKey } from './product-status';
 
 export type ProductStatusTabsProps = {
   counts: VendorProductPage['counts'];
@@ -21,40 +18,11 @@ function tabCount(counts: VendorProductPage['counts'], key: ProductStatusTabKey)
 
 export function ProductStatusTabs({ counts, selected, onSelect }: ProductStatusTabsProps) {
   return (
-    <View accessibilityRole="tablist" style={styles.row}>
-      {PRODUCT_STATUS_TABS.map((tab) => {
-        const isSelected = tab.key === selected;
-        const count = tabCount(counts, tab.key);
-        return (
-          <Pressable
-            key={tab.key}
-            accessibilityRole="tab"
-            accessibilityLabel={`${tab.label}, ${count} listings`}
-            accessibilityState={{ selected: isSelected }}
-            // react-native-web reads only the aria props.
-            aria-selected={isSelected}
-            onPress={() => onSelect(tab.key)}
-            style={[styles.tab, isSelected && styles.selected]}
-          >
-            <Text role="small" weight="600" tone={isSelected ? 'primary' : 'muted'}>
-              {`${tab.label} ${count}`}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <StatusTabs
+      tabs={PRODUCT_STATUS_TABS.map((tab) => ({ ...tab, count: tabCount(counts, tab.key) }))}
+      selected={selected}
+      onSelect={onSelect}
+      countNoun="listings"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
-  tab: {
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: space.md,
-    borderRadius: radius.md,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  selected: { borderBottomColor: colour.primary },
-});

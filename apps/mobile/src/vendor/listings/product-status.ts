@@ -1,5 +1,6 @@
 import type { ListingStatus } from '../../api/shop-listings-types';
 import type { BadgeTone } from '../../ui/badge';
+import { ofKnownStatus } from '../known-status';
 
 export type ProductStatusTabKey = 'ALL' | ListingStatus;
 
@@ -32,7 +33,8 @@ export const PRODUCT_STATUS_TONE: Readonly<Record<ListingStatus, BadgeTone>> = O
 
 /** A status the app has no words for shows as the server sent it, in the neutral tone. */
 export function productStatusLook(status: string): { label: string; tone: BadgeTone } {
-  if (!Object.hasOwn(PRODUCT_STATUS_LABEL, status)) return { label: status, tone: 'neutral' };
-  const known = status as ListingStatus;
-  return { label: PRODUCT_STATUS_LABEL[known], tone: PRODUCT_STATUS_TONE[known] };
+  return {
+    label: ofKnownStatus(PRODUCT_STATUS_LABEL, status) ?? status,
+    tone: ofKnownStatus(PRODUCT_STATUS_TONE, status) ?? 'neutral',
+  };
 }

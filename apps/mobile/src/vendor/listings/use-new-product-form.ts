@@ -4,13 +4,7 @@ import { useRef, useState } from 'react';
 import { ApiError } from '../../api/errors';
 import { createProduct } from '../../api/shop-listings';
 import type { UploadFile } from '../../api/upload-file';
-import {
-  permissionMessage,
-  type PhotoPickResult,
-  type PhotoSource,
-  pickFromLibrary,
-  takePhoto,
-} from '../../platform/photo-picker';
+import { type PhotoSource, pickPhoto } from '../../platform/photo-picker';
 import { attachPhotos } from './attach-photos';
 import { listingInput } from './listing-input';
 import { listingNotice } from './listing-notice';
@@ -24,8 +18,6 @@ import {
 export type DraftField = keyof ListingDraft;
 
 const SAVE_FAILED = 'Could not save this listing. Check your connection and try again.';
-// The picker itself failing is neither a refusal nor a cancel.
-const PICKER_FAILED = 'The photo could not be opened. Please try again.';
 const PURPOSE = 'listing';
 
 // The server's names for the form's fields.
@@ -71,18 +63,12 @@ export function useNewProductForm() {
   }
 
   async function addPhoto(source: PhotoSource) {
-    let picked: PhotoPickResult;
-    try {
-      picked = await (source === 'camera' ? takePhoto : pickFromLibrary)(PURPOSE);
-    } catch {
-      setFailure(PICKER_FAILED);
+    const picked = await pickPhoto(source, PURPOSE);
+    if (!picked) return;
+    if ('message' in picked) {
+      setFailure(picked.message);
       return;
     }
-    if ('denied' in picked) {
-      setFailure(permissionMessage(picked.denied));
-      return;
-    }
-    if ('cancelled' in picked) return;
     const { file } = picked;
     setFailure(null);
     setPhotos((held) => [...held, file].slice(0, MAX_LISTING_PHOTOS));

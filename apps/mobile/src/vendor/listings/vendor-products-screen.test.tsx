@@ -9,7 +9,8 @@ import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause, untilGone } from '../../../jest/wait';
 import type { VendorProduct } from '../../api/shop-listings-types';
 import { colour } from '../../ui/theme';
-import { COAL_CITY, openAsChinedu } from './open-vendor-screen';
+import { openAsChinedu } from '../open-as-chinedu';
+import { COAL_CITY } from '../vendor-test-kit';
 
 const server = withFakeApi();
 

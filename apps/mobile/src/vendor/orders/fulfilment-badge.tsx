@@ -1,4 +1,5 @@
 import { Badge } from '../../ui/badge';
+import { ofKnownStatus } from '../known-status';
 import { VENDOR_ORDER_TONE } from './vendor-order-tone';
 
 export type FulfilmentBadgeProps = { paid: boolean; status: string; statusLabel: string };
@@ -6,8 +7,5 @@ export type FulfilmentBadgeProps = { paid: boolean; status: string; statusLabel:
 /** Until the customer's payment clears, the shop sees "Awaiting payment" whatever the status. */
 export function FulfilmentBadge({ paid, status, statusLabel }: FulfilmentBadgeProps) {
   if (!paid) return <Badge label="Awaiting payment" tone="neutral" />;
-  const tone = Object.hasOwn(VENDOR_ORDER_TONE, status)
-    ? VENDOR_ORDER_TONE[status as keyof typeof VENDOR_ORDER_TONE]
-    : undefined;
-  return <Badge label={statusLabel} tone={tone} />;
+  return <Badge label={statusLabel} tone={ofKnownStatus(VENDOR_ORDER_TONE, status)} />;
 }

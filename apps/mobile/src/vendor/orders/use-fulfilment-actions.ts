@@ -3,17 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { uploadDeliveryProof } from '../../api/shop-orders';
 import type { UploadFile } from '../../api/upload-file';
 import { failureMessage } from '../../auth/failure-message';
-import {
-  permissionMessage,
-  type PhotoPickResult,
-  type PhotoSource,
-  pickFromLibrary,
-  takePhoto,
-} from '../../platform/photo-picker';
+import { type PhotoSource, pickPhoto } from '../../platform/photo-picker';
 
 const ACTION_FAILED = 'That did not go through. Check your connection and try again.';
-// The picker itself failing is neither a refusal nor a cancel; nothing went to the server.
-const PICKER_FAILED = 'The photo could not be opened. Please try again.';
 const PROOF_PURPOSE = 'delivery-proof';
 
 type Outcome = 'skipped' | 'done' | 'failed';
@@ -61,18 +53,12 @@ export function useFulfilmentActions(
     async (source: PhotoSource, note: string, clearNote: () => void) => {
       if (running.current) return;
       setFailure(null);
-      let picked: PhotoPickResult;
-      try {
-        picked = await (source === 'camera' ? takePhoto : pickFromLibrary)(PROOF_PURPOSE);
-      } catch {
-        setFailure(PICKER_FAILED);
+      const picked = await pickPhoto(source, PROOF_PURPOSE);
+      if (!picked) return;
+      if ('message' in picked) {
+        setFailure(picked.message);
         return;
       }
-      if ('denied' in picked) {
-        setFailure(permissionMessage(picked.denied));
-        return;
-      }
-      if ('cancelled' in picked) return;
       const file: UploadFile = picked.file;
       const outcome = await run(() => uploadDeliveryProof(vendorOrderNumber, { note, file }));
       if (outcome !== 'skipped') clearNote();

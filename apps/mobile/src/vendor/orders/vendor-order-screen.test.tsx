@@ -10,8 +10,8 @@ import { pause, untilGone } from '../../../jest/wait';
 import type { Delivery } from '../../api/commerce-types';
 import type { VendorOrder } from '../../api/shop-orders-types';
 import { colour } from '../../ui/theme';
-import { COAL_CITY } from '../listings/open-vendor-screen';
-import { openAsChinedu } from './open-vendor-orders';
+import { openAsChinedu } from '../open-as-chinedu';
+import { button, COAL_CITY, type } from '../vendor-test-kit';
 
 const server = withFakeApi();
 
@@ -22,10 +22,6 @@ const LIBRARY_REFUSED =
   'Korvani needs permission to open your photos. You can grant it in your phone’s settings, or take a photo instead.';
 const PROOF_ALT = 'Photograph taken when the parcel was delivered';
 const LOCKED = 'Too many wrong codes. Further attempts are locked for a short while.';
-
-beforeEach(() => {
-  imagePickerDouble.reset();
-});
 
 /** A Coal City fulfilment of the demo seed at that status. */
 function numberAt(status: VendorOrderStatus): string {
@@ -106,14 +102,6 @@ async function openReal(status: VendorOrderStatus): Promise<string> {
   await openAsChinedu(server.api, `/vendor/orders/${number}`);
   await screen.findByRole('header', { name: number });
   return number;
-}
-
-function button(name: string) {
-  return screen.getByRole('button', { name });
-}
-
-function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
 function sent(number: string, action: string) {

@@ -8,8 +8,8 @@ import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause } from '../../../jest/wait';
 import type { VendorOrderSummary } from '../../api/shop-orders-types';
 import { colour } from '../../ui/theme';
-import { COAL_CITY } from '../listings/open-vendor-screen';
-import { openAsChinedu } from './open-vendor-orders';
+import { openAsChinedu } from '../open-as-chinedu';
+import { COAL_CITY } from '../vendor-test-kit';
 
 const server = withFakeApi();
 

@@ -9,11 +9,11 @@ import { EmptyState } from '../../ui/empty-state';
 import { ErrorState } from '../../ui/error-state';
 import { LoadingState } from '../../ui/loading-state';
 import { Screen } from '../../ui/screen';
+import { StatusTabs } from '../../ui/status-tabs';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
 import { FulfilmentRow } from './fulfilment-row';
-import { OrderStatusTabs } from './order-status-tabs';
-import type { VendorOrderTabKey } from './vendor-order-tabs';
+import { VENDOR_ORDER_TABS, type VendorOrderTabKey } from './vendor-order-tabs';
 import { wholeNumber } from '../area/whole-number';
 
 // One page and no further paging: a tab shows its first 50 fulfilments.
@@ -55,7 +55,7 @@ export function VendorOrdersScreen() {
   return (
     <Screen onRefresh={reload} refreshing={refreshing} contentStyle={styles.content}>
       {waiting > 0 ? <WaitingCallout count={waiting} /> : null}
-      <OrderStatusTabs selected={tab} onSelect={setTab} />
+      <StatusTabs tabs={VENDOR_ORDER_TABS} selected={tab} onSelect={setTab} />
       {data.orders.length === 0 ? (
         <EmptyState
           title="Nothing here"

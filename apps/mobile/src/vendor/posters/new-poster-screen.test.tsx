@@ -7,7 +7,8 @@ import { serveOnce } from '../../../jest/serve-reply';
 import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause, untilGone } from '../../../jest/wait';
 import { colour } from '../../ui/theme';
-import { COAL_CITY, openAsChinedu } from '../listings/open-vendor-screen';
+import { openAsChinedu } from '../open-as-chinedu';
+import { button, choose, COAL_CITY, type } from '../vendor-test-kit';
 
 const server = withFakeApi();
 
@@ -18,14 +19,6 @@ const CAMERA_REFUSED =
   'Korvani needs permission to use the camera. You can grant it in your phone’s settings, or choose an existing photo instead.';
 const AFTER_LOAD =
   'Only your own live listings can be chosen. Leave it as your storefront to point at the shop.';
-
-function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-}
-
-function button(name: string) {
-  return screen.getByRole('button', { name });
-}
 
 function destination() {
   return screen.getByRole('button', { name: /^Destination\. / });
@@ -38,11 +31,6 @@ function offered(): string[] {
     .map((option) => String(option.props.accessibilityLabel));
   fireEvent.press(button('Close'));
   return labels;
-}
-
-function choose(label: string) {
-  fireEvent.press(destination());
-  fireEvent.press(screen.getByRole('radio', { name: label }));
 }
 
 async function pickArtwork(
@@ -267,7 +255,7 @@ describe('creating', () => {
     await pickArtwork('Take a photo', { fileName: null });
     type('Headline', '  BUA Cement ₦300 off a bag  ');
     type('Caption', '  Minimum order 20 bags.  ');
-    choose('BUA Cement 42.5R — 50 kg bag');
+    choose('Destination', 'BUA Cement 42.5R — 50 kg bag');
     expect(destination().props.accessibilityLabel).toBe(
       'Destination. BUA Cement 42.5R — 50 kg bag',
     );
@@ -310,8 +298,8 @@ describe('creating', () => {
     await pickArtwork();
     type('Headline', 'Open all weekend');
     type('Caption', '    ');
-    choose('Binding Wire — 20 kg roll');
-    choose(STOREFRONT);
+    choose('Destination', 'Binding Wire — 20 kg roll');
+    choose('Destination', STOREFRONT);
     expect(destination().props.accessibilityLabel).toBe(`Destination. ${STOREFRONT}`);
 
     await create();
@@ -349,7 +337,7 @@ describe('a refused create', () => {
     await pickArtwork();
     type('Headline', 'Open all weekend');
     type('Caption', 'Tiles and paint');
-    choose('Binding Wire — 20 kg roll');
+    choose('Destination', 'Binding Wire — 20 kg roll');
     server.api.faults.inject(
       { method: 'POST', path: CREATE, times: 1 },
       {

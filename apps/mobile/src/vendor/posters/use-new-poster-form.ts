@@ -5,19 +5,11 @@ import { ApiError } from '../../api/errors';
 import { createPoster } from '../../api/shop-posters';
 import type { UploadFile } from '../../api/upload-file';
 import { failureMessage } from '../../auth/failure-message';
-import {
-  permissionMessage,
-  type PhotoPickResult,
-  type PhotoSource,
-  pickFromLibrary,
-  takePhoto,
-} from '../../platform/photo-picker';
+import { type PhotoSource, pickPhoto } from '../../platform/photo-picker';
 
 const MIN_HEADLINE = 6;
 
 const CREATE_FAILED = 'The poster was not created. Check your connection and try again.';
-// The picker itself failing is neither a refusal nor a cancel.
-const PICKER_FAILED = 'The photo could not be opened. Please try again.';
 // The parts the form shows a message under; "file" is the artwork's.
 const SHOWN_FIELDS = ['headline', 'caption', 'productId', 'file'] as const;
 
@@ -48,18 +40,12 @@ export function useNewPosterForm() {
 
   async function pickArtwork(source: PhotoSource) {
     setFailure(null);
-    let picked: PhotoPickResult;
-    try {
-      picked = await (source === 'camera' ? takePhoto : pickFromLibrary)('poster');
-    } catch {
-      setFailure(PICKER_FAILED);
+    const picked = await pickPhoto(source, 'poster');
+    if (!picked) return;
+    if ('message' in picked) {
+      setFailure(picked.message);
       return;
     }
-    if ('denied' in picked) {
-      setFailure(permissionMessage(picked.denied));
-      return;
-    }
-    if ('cancelled' in picked) return;
     setArtwork(picked.file);
   }
 

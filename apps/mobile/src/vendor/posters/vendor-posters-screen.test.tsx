@@ -11,7 +11,7 @@ import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause, untilGone } from '../../../jest/wait';
 import type { VendorPoster } from '../../api/shop-posters-types';
 import { colour } from '../../ui/theme';
-import { openAsChinedu } from '../listings/open-vendor-screen';
+import { openAsChinedu } from '../open-as-chinedu';
 
 const server = withFakeApi();
 

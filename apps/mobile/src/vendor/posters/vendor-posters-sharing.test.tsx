@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { pause } from '../../../jest/wait';
-import { openAsChinedu } from '../listings/open-vendor-screen';
+import { openAsChinedu } from '../open-as-chinedu';
 
 const server = withFakeApi();
 

@@ -9,13 +9,11 @@ import { pause } from '../../../jest/wait';
 import type { ReferralDashboard } from '../../api/account-types';
 import { forgetSession } from '../../api/client';
 import type { VendorShop } from '../../api/shop-application-types';
-import { renderVendorArea } from '../area/render-vendor-area';
 import { serveShop } from '../area/serve-shop';
+import { ADA, CHINEDU, COAL_CITY, openVendorArea } from '../vendor-test-kit';
 import { VendorReferralsScreen } from './vendor-referrals-screen';
 
 const server = withFakeApi();
-const CHINEDU = 'chinedu@example.ng';
-const SHOP_ID = 'shp-coal-city';
 const REFERRALS = 'referrals/vendor';
 
 const APPROVAL_SENTENCE =
@@ -26,17 +24,17 @@ const OWNER_ONLY =
   "Inviting other businesses on the shop's behalf is the owner's to do, rather than day-to-day operations. Ask whoever owns this shop for the link.";
 
 function coalCity() {
-  const shop = server.api.state.catalogue.shops.find((candidate) => candidate.id === SHOP_ID);
+  const shop = server.api.state.catalogue.shops.find((candidate) => candidate.id === COAL_CITY);
   if (!shop) throw new Error('The demo seed has no Coal City shop.');
   return shop;
 }
 
 const asMember = (memberRole: string) => (shop: VendorShop) => ({ ...shop, memberRole });
 
-async function openReferrals() {
-  const app = renderVendorArea('/vendor/referrals', { 'vendor/referrals': VendorReferralsScreen });
-  await act(() => pause(0));
-  return app;
+function openReferrals() {
+  return openVendorArea(server.api, '/vendor/referrals', {
+    screens: { 'vendor/referrals': VendorReferralsScreen },
+  });
 }
 
 function requests(path: string) {
@@ -133,7 +131,7 @@ describe('the owner of an approved shop', () => {
   it('pull to refresh reloads the referrals alone; a failed pull puts the error in its place', async () => {
     await openReferrals();
     await screen.findByText('Who you have introduced');
-    server.api.control.account.addReferral('VENDOR', SHOP_ID, {
+    server.api.control.account.addReferral('VENDOR', COAL_CITY, {
       referredName: 'Udi Hills Quarry',
       status: 'PENDING',
     });
@@ -197,7 +195,7 @@ describe('a failed load', () => {
   it('refused because the shop was suspended meanwhile: "Try again" finds it suspended', async () => {
     // The screen's record still says approved; the server already knows better.
     await serveShop(server.api, CHINEDU, (shop) => shop, 1);
-    server.api.control.shops.suspendShop(SHOP_ID, 'Unpaid marketplace fees.');
+    server.api.control.shops.suspendShop(COAL_CITY, 'Unpaid marketplace fees.');
     await openReferrals();
 
     expect(
@@ -243,7 +241,7 @@ describe('a failed load', () => {
 
 describe('who may not see the programme', () => {
   it('a user without a shop is told to apply first, and nothing is asked of the programme', async () => {
-    storeSessionOf(server.api, 'ada@example.ng');
+    storeSessionOf(server.api, ADA);
     await openReferrals();
 
     expect(await screen.findByText('No shop yet')).toBeOnTheScreen();

@@ -1,7 +1,8 @@
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../../jest/fake-api';
+import { openOver } from '../../../jest/open-over';
 import { WithAuth } from '../../../jest/providers';
 import { storeSessionOf } from '../../../jest/stored-session';
 import { pause } from '../../../jest/wait';
@@ -9,6 +10,7 @@ import { forgetSession } from '../../api/client';
 import { SignInScreen } from '../../auth/sign-in-screen';
 import { useAuth } from '../../state/auth-provider';
 import { Text } from '../../ui/text';
+import { ADA, CHINEDU, COAL_CITY } from '../vendor-test-kit';
 import { SellScreen } from './sell-screen';
 
 const server = withFakeApi();
@@ -27,8 +29,8 @@ function RootStack() {
   );
 }
 
-async function openSell() {
-  const app = renderRouter(
+function openSell() {
+  return openOver(
     {
       _layout: RootStack,
       index: () => <Text>Home page</Text>,
@@ -37,17 +39,13 @@ async function openSell() {
       'vendor/index': () => <Text>Dashboard page</Text>,
       'vendor/onboarding': () => <Text>Application page</Text>,
     },
-    { initialUrl: '/', wrapper: WithAuth },
+    '/sell',
+    { wrapper: WithAuth },
   );
-  await act(() => pause(0));
-  act(() => router.push('/sell'));
-  return app;
 }
 
 function coalCity() {
-  const shop = server.api.state.catalogue.shops.find(
-    (candidate) => candidate.id === 'shp-coal-city',
-  );
+  const shop = server.api.state.catalogue.shops.find((candidate) => candidate.id === COAL_CITY);
   if (!shop) throw new Error('The demo seed has no Coal City shop.');
   return shop;
 }
@@ -94,7 +92,7 @@ describe('signed out', () => {
   it('after signing in there, comes back and loads the shop status', async () => {
     await openSell();
     fireEvent.press(await screen.findByRole('button', { name: 'Start your application' }));
-    fireEvent.changeText(await screen.findByLabelText('Email address'), 'chinedu@example.ng');
+    fireEvent.changeText(await screen.findByLabelText('Email address'), CHINEDU);
     fireEvent.changeText(screen.getByLabelText('Password'), 'Password123!');
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
 
@@ -106,7 +104,7 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   it('without a shop, leads to the application', async () => {
-    storeSessionOf(server.api, 'ada@example.ng');
+    storeSessionOf(server.api, ADA);
     const app = await openSell();
     await waitFor(() => expect(server.api.log.find('GET', 'vendors/me/status')).toHaveLength(1));
     await act(() => pause(20));
@@ -119,7 +117,7 @@ describe('signed in', () => {
   });
 
   it('does not ask again on returning to it', async () => {
-    storeSessionOf(server.api, 'ada@example.ng');
+    storeSessionOf(server.api, ADA);
     await openSell();
     fireEvent.press(await screen.findByRole('button', { name: 'Start your application' }));
     await screen.findByText('Application page');
@@ -135,7 +133,7 @@ describe('signed in', () => {
     'with a shop that is %s, leads to the dashboard',
     async (status) => {
       coalCity().status = status;
-      storeSessionOf(server.api, 'chinedu@example.ng');
+      storeSessionOf(server.api, CHINEDU);
       const app = await openSell();
 
       fireEvent.press(await screen.findByRole('button', { name: 'Go to your shop' }));
@@ -150,7 +148,7 @@ describe('signed in', () => {
     ['when the status could not be loaded', { kind: 'status', status: 500 } as const],
   ])('%s, leads to the application', async (_case, fault) => {
     server.api.faults.inject({ path: 'vendors/me/status' }, fault);
-    storeSessionOf(server.api, 'chinedu@example.ng');
+    storeSessionOf(server.api, CHINEDU);
     const app = await openSell();
     await waitFor(() => expect(server.api.log.find('GET', 'vendors/me/status')).toHaveLength(1));
     await act(() => pause(20));

@@ -1,24 +1,38 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/text';
-import { colour, radius, space, TOUCH_TARGET } from '../../ui/theme';
-import { VENDOR_ORDER_TABS, type VendorOrderTabKey } from './vendor-order-tabs';
+import { Text } from './text';
+import { colour, radius, space, TOUCH_TARGET } from './theme';
 
-export type OrderStatusTabsProps = {
-  selected: VendorOrderTabKey;
-  onSelect: (key: VendorOrderTabKey) => void;
+export type StatusTab<K extends string> = { key: K; label: string; count?: number };
+
+export type StatusTabsProps<K extends string> = {
+  tabs: readonly StatusTab<K>[];
+  selected: K;
+  onSelect: (key: K) => void;
+  /** What a count counts, read after it ("listings"). */
+  countNoun?: string;
 };
 
-export function OrderStatusTabs({ selected, onSelect }: OrderStatusTabsProps) {
+function spokenLabel(tab: StatusTab<string>, countNoun: string | undefined): string {
+  if (tab.count === undefined) return tab.label;
+  return countNoun ? `${tab.label}, ${tab.count} ${countNoun}` : `${tab.label}, ${tab.count}`;
+}
+
+export function StatusTabs<K extends string>({
+  tabs,
+  selected,
+  onSelect,
+  countNoun,
+}: StatusTabsProps<K>) {
   return (
     <View accessibilityRole="tablist" style={styles.row}>
-      {VENDOR_ORDER_TABS.map((tab) => {
+      {tabs.map((tab) => {
         const isSelected = tab.key === selected;
         return (
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label}
+            accessibilityLabel={spokenLabel(tab, countNoun)}
             accessibilityState={{ selected: isSelected }}
             // react-native-web reads only the aria props.
             aria-selected={isSelected}
@@ -26,7 +40,7 @@ export function OrderStatusTabs({ selected, onSelect }: OrderStatusTabsProps) {
             style={[styles.tab, isSelected && styles.selected]}
           >
             <Text role="small" weight="600" tone={isSelected ? 'primary' : 'muted'}>
-              {tab.label}
+              {tab.count === undefined ? tab.label : `${tab.label} ${tab.count}`}
             </Text>
           </Pressable>
         );
