@@ -40,7 +40,8 @@ export function Field({
       </Text>
       <TextInput
         accessibilityLabel={label}
-        accessibilityLabelledBy={labelId}
+        // A caller's own name for the input outranks the caption, which the browser would read.
+        accessibilityLabelledBy={inputProps.accessibilityLabel === undefined ? labelId : undefined}
         aria-invalid={invalid}
         placeholderTextColor={colour.subtleForeground}
         {...inputProps}

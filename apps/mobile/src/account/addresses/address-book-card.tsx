@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Address } from '../../api/account-types';
+import { addressLines } from '../../ui/address-lines';
 import { Badge } from '../../ui/badge';
 import { Card } from '../../ui/card';
 import type { IconName } from '../../ui/icon';
-import { formatState } from '../../ui/nigerian-states';
 import { Text } from '../../ui/text';
 import { TextButton } from '../../ui/text-button';
 import { space } from '../../ui/theme';
@@ -25,7 +25,8 @@ export function AddressBookCard({
   onPromote,
   onDelete,
 }: AddressBookCardProps) {
-  const { recipientName, label, street, landmark, lga, city, state, recipientPhone } = address;
+  const { recipientName, label, street, recipientPhone } = address;
+  const lines = addressLines(address);
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
@@ -40,8 +41,8 @@ export function AddressBookCard({
         {address.isDefault ? <Badge label="Default" tone="accent" /> : null}
       </View>
       <View>
-        <Text tone="muted">{landmark ? `${street}, ${landmark}` : street}</Text>
-        <Text tone="muted">{`${lga ? `${lga}, ` : ''}${city}, ${formatState(state)}`}</Text>
+        <Text tone="muted">{lines.street}</Text>
+        <Text tone="muted">{lines.place}</Text>
         <Text tone="muted">{recipientPhone}</Text>
       </View>
       <View style={styles.actions}>

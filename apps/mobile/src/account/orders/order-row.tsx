@@ -8,7 +8,7 @@ import { Badge } from '../../ui/badge';
 import { formatCountdown, formatDate, formatPrice } from '../../ui/format';
 import { Text } from '../../ui/text';
 import { colour, radius, shadow, space } from '../../ui/theme';
-import { itemCount } from './item-count';
+import { itemCount } from '../../ui/counts';
 import { orderStatusTone } from './status-tones';
 
 export type OrderRowProps = { order: OrderSummary };

@@ -7,7 +7,7 @@ import { Divider } from '../../ui/divider';
 import { formatDateTime, formatPrice } from '../../ui/format';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
-import { itemCount } from './item-count';
+import { itemCount } from '../../ui/counts';
 import { orderStatusTone } from './status-tones';
 import { OrderProgress } from './tracking/order-progress';
 

@@ -1,10 +1,10 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, RefreshControl } from 'react-native';
 
-import { pressAlertButton } from '../../../jest/alerts';
+import { type AskedAlert, answerAlert, watchAlerts } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithCart } from '../../../jest/providers';
+import { pageNamed, StandIn } from '../../../jest/stand-ins';
 import {
   ADA_EMAIL,
   newShopper,
@@ -17,7 +17,7 @@ import type { Cart } from '../../api/commerce-types';
 import { useCart } from '../../state/cart-provider';
 import { Button } from '../../ui/button';
 import { formatPrice } from '../../ui/format';
-import { Text } from '../../ui/text';
+import { pullToRefresh } from '../pull-to-refresh';
 import { cartGroup, cartLine, cartOf, savedLine, serveCart } from './cart-fixtures';
 import { CartTab } from './cart-tab';
 import { untilGone } from '../../../jest/wait';
@@ -32,11 +32,6 @@ const INVERTER = 'Hybrid Solar Inverter 5 kVA / 48 V';
 
 function RootStack() {
   return <Stack screenOptions={{ headerShown: false }} />;
-}
-
-function SignInStandIn() {
-  const { next } = useLocalSearchParams<{ next: string }>();
-  return <Text>{`Sign-in page, then ${next}`}</Text>;
 }
 
 // Adds to the cart through the provider, as the product page does, then goes back.
@@ -54,21 +49,21 @@ function ProductStandIn() {
 const ROUTES = {
   _layout: RootStack,
   cart: CartTab,
-  checkout: () => <Text>Checkout page</Text>,
-  search: () => <Text>Shop page</Text>,
-  'sign-in': SignInStandIn,
+  checkout: pageNamed('Checkout'),
+  search: pageNamed('Shop'),
+  'sign-in': StandIn,
   product: ProductStandIn,
 };
 
-let alert: jest.SpiedFunction<typeof Alert.alert>;
+let asked: AskedAlert[];
 
 beforeEach(async () => {
   await forgetSession();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  asked = watchAlerts();
 });
 
 afterEach(() => {
-  alert.mockRestore();
+  jest.restoreAllMocks();
 });
 
 function openCart() {
@@ -113,12 +108,6 @@ function button(name: string | RegExp) {
 
 function sent(method: string, path: string) {
   return server.api.log.find(method, path).map((request) => request.body);
-}
-
-async function pullToRefresh() {
-  await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
 }
 
 describe('the cart as the server holds it', () => {
@@ -236,7 +225,7 @@ describe('changing the cart', () => {
     await untilGone(() => screen.queryByText(TILES));
     expect(screen.queryByText('Bodija Tiles & Paints')).toBeNull();
     expect(server.api.log.find('DELETE', `cart/items/${id}`)).toHaveLength(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(asked).toEqual([]);
   });
 
   it('disables every change and checkout while one is on its way', async () => {
@@ -286,11 +275,11 @@ describe('clearing the cart', () => {
 
     fireEvent.press(button('Clear all items from your cart'));
 
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [title, shown, buttons = []] = alert.mock.calls[0] ?? [];
-    expect([title, shown]).toEqual(['Empty your cart?', message]);
-    expect(buttons.map((choice) => choice.text)).toEqual(['Cancel', 'Empty it']);
-    await act(async () => pressAlertButton(alert.mock.calls, 'Cancel'));
+    expect(asked).toHaveLength(1);
+    const [question] = asked;
+    expect([question?.title, question?.message]).toEqual(['Empty your cart?', message]);
+    expect(question?.buttons.map((choice) => choice.text)).toEqual(['Cancel', 'Empty it']);
+    await answerAlert(asked, 'Cancel');
     expect(server.api.log.find('DELETE', 'cart')).toHaveLength(0);
     expect(screen.getByText(CEMENT)).toBeOnTheScreen();
   });
@@ -299,7 +288,7 @@ describe('clearing the cart', () => {
     await openAdaCart();
 
     fireEvent.press(button('Clear all items from your cart'));
-    await act(async () => pressAlertButton(alert.mock.calls, 'Empty it'));
+    await answerAlert(asked, 'Empty it');
 
     await untilGone(() => screen.queryByText(CEMENT));
     expect(server.api.log.find('DELETE', 'cart')).toHaveLength(1);
@@ -444,7 +433,7 @@ describe('before the cart is in', () => {
     expect(screen.queryByText('My Cart')).toBeNull();
     fireEvent.press(button('Sign in'));
 
-    expect(await screen.findByText('Sign-in page, then /cart')).toBeOnTheScreen();
+    expect(await screen.findByText('Opened /sign-in with {"next":"/cart"}')).toBeOnTheScreen();
     expect(server.api.log.find('GET', 'cart')).toHaveLength(0);
   });
 });

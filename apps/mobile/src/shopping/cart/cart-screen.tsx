@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { itemCount } from '../../account/orders/item-count';
+import { itemCount } from '../../ui/counts';
 import { failureMessage } from '../../auth/failure-message';
 import { confirm } from '../../platform/confirm';
 import { type CartContextValue, useCart } from '../../state/cart-provider';
@@ -15,7 +15,7 @@ import { Screen } from '../../ui/screen';
 import { Text } from '../../ui/text';
 import { TextButton } from '../../ui/text-button';
 import { colour } from '../../ui/theme';
-import { NoticeCard } from '../checkout/notice-card';
+import { NoticeCard } from '../../ui/notice-card';
 import { CartSummary } from './cart-summary';
 import { SavedForLater } from './saved-for-later';
 import { VendorGroup } from './vendor-group';

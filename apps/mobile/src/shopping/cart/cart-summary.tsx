@@ -1,12 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Cart } from '../../api/commerce-types';
 import { BottomBar } from '../../ui/bottom-bar';
 import { Button } from '../../ui/button';
 import { Divider } from '../../ui/divider';
-import { formatPrice } from '../../ui/format';
-import { Text } from '../../ui/text';
-import { space, type TextRole, type TextTone } from '../../ui/theme';
+import { MoneyRow } from '../../ui/money-row';
+import { space } from '../../ui/theme';
 
 export type CartSummaryProps = { cart: Cart; busy: boolean; onCheckout: () => void };
 
@@ -17,13 +16,13 @@ const NO_SAVING = '0.00';
 export function CartSummary({ cart, busy, onCheckout }: CartSummaryProps) {
   return (
     <BottomBar style={styles.panel}>
-      <SummaryRow label="Subtotal" value={formatPrice(cart.subtotal)} />
-      <SummaryRow label="Delivery Fee" value={formatPrice(cart.deliveryTotal)} />
+      <MoneyRow label="Subtotal" amount={cart.subtotal} />
+      <MoneyRow label="Delivery Fee" amount={cart.deliveryTotal} />
       {cart.savings !== NO_SAVING ? (
-        <SummaryRow label="You save" value={`\u2212${formatPrice(cart.savings)}`} tone="success" />
+        <MoneyRow label="You save" amount={cart.savings} minus tone="success" />
       ) : null}
       <Divider />
-      <SummaryRow label="Total" value={formatPrice(cart.total)} role="heading" />
+      <MoneyRow label="Total" amount={cart.total} weight="heading" />
       <Button
         label="Proceed to Checkout"
         size="lg"
@@ -36,24 +35,7 @@ export function CartSummary({ cart, busy, onCheckout }: CartSummaryProps) {
   );
 }
 
-type SummaryRowProps = { label: string; value: string; tone?: TextTone; role?: TextRole };
-
-function SummaryRow({ label, value, tone = 'default', role = 'body' }: SummaryRowProps) {
-  const heading = role === 'heading';
-  return (
-    <View style={styles.row}>
-      <Text role={role} tone={heading ? 'default' : 'muted'}>
-        {label}
-      </Text>
-      <Text role={role} tone={tone}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: { gap: space.sm },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: { marginTop: space.xs },
 });

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CartGroup } from '../../api/commerce-types';
-import { itemCount } from '../../account/orders/item-count';
+import { itemCount } from '../../ui/counts';
 import { Badge } from '../../ui/badge';
 import { Card } from '../../ui/card';
 import { Divider } from '../../ui/divider';

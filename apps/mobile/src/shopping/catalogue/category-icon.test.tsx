@@ -1,11 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { glyph } from '../../../jest/glyph';
-import { pause } from '../../../jest/wait';
+import { openOver } from '../../../jest/open-over';
+import { SafeArea } from '../../../jest/providers';
+import { pageNamed } from '../../../jest/stand-ins';
 import { fetchCategories } from '../../api/catalogue';
 import type { Category } from '../../api/catalogue-types';
-import { Text } from '../../ui/text';
 import { CategoryIcon, iconFor } from './category-icon';
 
 const server = withFakeApi();
@@ -16,16 +17,14 @@ async function renderTile(
   category: Pick<Category, 'name' | 'slug' | 'icon' | 'productCount'>,
   width?: number,
 ) {
-  const app = renderRouter(
+  return openOver(
     {
       index: () => <CategoryIcon category={category} width={width} />,
-      'category/[slug]': () => <Text>Category page</Text>,
+      'category/[slug]': pageNamed('Category'),
     },
-    { initialUrl: '/' },
+    undefined,
+    { wrapper: SafeArea },
   );
-  // The icon font settles its loading state after the first draw.
-  await act(() => pause(0));
-  return app;
 }
 
 describe('iconFor', () => {

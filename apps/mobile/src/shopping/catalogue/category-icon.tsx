@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../api/catalogue-types';
+import { productCount } from '../../ui/counts';
 import { Icon, type IconName } from '../../ui/icon';
 import { Text } from '../../ui/text';
 import { colour, radius, space, type } from '../../ui/theme';
@@ -48,8 +49,7 @@ export type CategoryIconProps = {
 
 export function CategoryIcon({ category, width = 76 }: CategoryIconProps) {
   const router = useRouter();
-  const count = category.productCount;
-  const label = `${category.name}, ${count} ${count === 1 ? 'product' : 'products'}`;
+  const label = `${category.name}, ${productCount(category.productCount)}`;
   return (
     <Pressable
       onPress={() => router.push({ pathname: '/category/[slug]', params: { slug: category.slug } })}

@@ -7,6 +7,7 @@ import type { RequestState } from '../../state/use-request';
 import { ErrorState } from '../../ui/error-state';
 import { LoadingState } from '../../ui/loading-state';
 import { colour } from '../../ui/theme';
+import { showsWaiting } from './shows-waiting';
 
 // The stack's own header stands over the waiting, failed and missing states; the loaded
 // record draws its own.
@@ -37,8 +38,7 @@ export function HeadedRecordPage<T>({
   }
 
   let state;
-  // A retry after a failure waits like the first load, so "Try again" cannot be pressed twice.
-  if (record.loading || (record.error && record.refreshing)) {
+  if (showsWaiting(record)) {
     state = <LoadingState label={loadingLabel} />;
   } else if (record.error) {
     state = <ErrorState error={record.error} onRetry={record.reload} />;

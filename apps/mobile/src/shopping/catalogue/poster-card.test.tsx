@@ -2,10 +2,10 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { glyph } from '../../../jest/glyph';
+import { pageNamed } from '../../../jest/stand-ins';
 import { pause } from '../../../jest/wait';
 import { fetchPosterWall } from '../../api/catalogue';
 import type { Poster } from '../../api/catalogue-types';
-import { Text } from '../../ui/text';
 import { PosterCard } from './poster-card';
 
 const server = withFakeApi();
@@ -25,8 +25,8 @@ function renderPoster(poster: Poster) {
   return renderRouter(
     {
       index: () => <PosterCard poster={poster} />,
-      'product/[slug]': () => <Text>Product page</Text>,
-      'shop/[slug]': () => <Text>Shop page</Text>,
+      'product/[slug]': pageNamed('Product'),
+      'shop/[slug]': pageNamed('Shop'),
     },
     { initialUrl: '/' },
   );

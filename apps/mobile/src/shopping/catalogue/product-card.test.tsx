@@ -1,9 +1,8 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { glyph } from '../../../jest/glyph';
-import { WithCart } from '../../../jest/providers';
+import { openOver } from '../../../jest/open-over';
 import { pageNamed } from '../../../jest/stand-ins';
-import { pause } from '../../../jest/wait';
 import type { ProductSummary } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
 import { ProductCard } from './product-card';
@@ -22,16 +21,11 @@ const TANK: ProductSummary = {
 };
 
 async function renderCard(product: ProductSummary) {
-  const app = renderRouter(
-    {
-      index: () => <ProductCard product={product} />,
-      'product/[slug]': pageNamed('Product'),
-      'sign-in': pageNamed('Sign-in'),
-    },
-    { initialUrl: '/', wrapper: WithCart },
-  );
-  await act(() => pause(0));
-  return app;
+  return openOver({
+    index: () => <ProductCard product={product} />,
+    'product/[slug]': pageNamed('Product'),
+    'sign-in': pageNamed('Sign-in'),
+  });
 }
 
 beforeEach(async () => {

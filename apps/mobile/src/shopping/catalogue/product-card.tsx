@@ -2,14 +2,17 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductSummary } from '../../api/catalogue-types';
-import { Badge } from '../../ui/badge';
 import { RemoteImage } from '../../ui/remote-image';
 import { Text } from '../../ui/text';
 import { colour, radius, shadow, space, type } from '../../ui/theme';
 import { AddToCartButton } from './add-to-cart-button';
 import { PriceDisplay } from './price-display';
+import { StockBadge } from './stock-badge';
 
 export type ProductCardProps = { product: ProductSummary };
+
+/** A card's width where cards run in a sideways rail rather than a grid. */
+export const RAIL_CARD_WIDTH = 168;
 
 export function ProductCard({ product }: ProductCardProps) {
   const router = useRouter();
@@ -31,14 +34,7 @@ export function ProductCard({ product }: ProductCardProps) {
           glyph="cube-outline"
           style={styles.image}
         />
-        <View style={styles.badges}>
-          {product.listingType === 'SERVICE' ? <Badge label="Service" tone="info" /> : null}
-          {soldOut ? (
-            <Badge label="Out of stock" tone="destructive" />
-          ) : product.stockLevel === 'low-stock' ? (
-            <Badge label="Low stock" tone="warning" />
-          ) : null}
-        </View>
+        <StockBadge product={product} withService style={styles.badges} />
       </View>
       <View style={styles.body}>
         <Text role="small" weight="600" numberOfLines={2} style={styles.title}>

@@ -1,9 +1,10 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { glyph } from '../../../jest/glyph';
-import { pause } from '../../../jest/wait';
+import { openOver } from '../../../jest/open-over';
+import { SafeArea } from '../../../jest/providers';
+import { pageNamed } from '../../../jest/stand-ins';
 import type { VendorSummary } from '../../api/catalogue-types';
-import { Text } from '../../ui/text';
 import { VendorCard } from './vendor-card';
 
 const shield = glyph('shield-checkmark');
@@ -21,15 +22,14 @@ const COAL_CITY: VendorSummary = {
 };
 
 async function renderCard(vendor: VendorSummary) {
-  const app = renderRouter(
+  return openOver(
     {
       index: () => <VendorCard vendor={vendor} />,
-      'shop/[slug]': () => <Text>Shop page</Text>,
+      'shop/[slug]': pageNamed('Shop'),
     },
-    { initialUrl: '/' },
+    undefined,
+    { wrapper: SafeArea },
   );
-  await act(() => pause(0));
-  return app;
 }
 
 describe('VendorCard', () => {

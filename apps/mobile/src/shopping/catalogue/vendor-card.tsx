@@ -2,10 +2,11 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VendorSummary } from '../../api/catalogue-types';
+import { listingCount } from '../../ui/counts';
 import { Icon } from '../../ui/icon';
-import { formatState } from '../../ui/nigerian-states';
 import { Text } from '../../ui/text';
 import { colour, radius, shadow, space, type } from '../../ui/theme';
+import { tradingPlace } from '../storefront/trading-place';
 import { VendorAvatar } from './vendor-avatar';
 
 export type VendorCardProps = {
@@ -17,8 +18,7 @@ export type VendorCardProps = {
 
 export function VendorCard({ vendor }: VendorCardProps) {
   const router = useRouter();
-  const listings = `${vendor.productCount} ${vendor.productCount === 1 ? 'listing' : 'listings'}`;
-  const label = `${vendor.name}, ${vendor.city}, ${listings}${vendor.verified ? ', verified shop' : ''}`;
+  const label = `${vendor.name}, ${vendor.city}, ${listingCount(vendor.productCount)}${vendor.verified ? ', verified shop' : ''}`;
 
   return (
     <Pressable
@@ -46,7 +46,7 @@ export function VendorCard({ vendor }: VendorCardProps) {
           </Text>
         )}
         <Text role="caption" tone="muted" numberOfLines={1}>
-          {`${vendor.city}, ${formatState(vendor.state)}`}
+          {tradingPlace(vendor)}
         </Text>
       </View>
     </Pressable>

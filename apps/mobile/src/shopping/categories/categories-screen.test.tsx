@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { readServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
@@ -6,7 +6,8 @@ import { serveOnce } from '../../../jest/serve-reply';
 import { stackHeaderShown } from '../../../jest/stack-headers';
 import type { Category } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
-import { openFromHome, pullToRefresh, refreshIndicatorRuns } from './test-app';
+import { pullToRefresh, refreshIndicatorRuns } from '../pull-to-refresh';
+import { openFromHome } from './test-app';
 
 const server = withFakeApi();
 
@@ -145,7 +146,7 @@ describe('pull to refresh', () => {
     await openLoaded();
     serveTree([node('Timber', 2)], 300);
 
-    pullToRefresh();
+    await pullToRefresh();
     expect(refreshIndicatorRuns()).toBe(true);
     expect(screen.getByRole('link', { name: 'Plumbing, 5 products' })).toBeOnTheScreen();
 
@@ -158,7 +159,7 @@ describe('pull to refresh', () => {
     await openLoaded();
     refuseOnce('Catalogue resting', 'The departments are back in a minute.');
 
-    await act(async () => pullToRefresh());
+    await pullToRefresh();
 
     expect(await screen.findByText('Catalogue resting')).toBeOnTheScreen();
     expect(screen.queryByText(INTRO)).toBeNull();

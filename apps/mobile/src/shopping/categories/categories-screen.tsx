@@ -5,15 +5,16 @@ import { ErrorState } from '../../ui/error-state';
 import { LoadingState } from '../../ui/loading-state';
 import { Screen } from '../../ui/screen';
 import { Text } from '../../ui/text';
+import { showsWaiting } from '../catalogue/shows-waiting';
 import { DepartmentCard } from './department-card';
 
 /** The whole category tree, two levels deep, under the stack's "Departments" title. */
 export function CategoriesScreen() {
-  const { data, error, loading, refreshing, reload } = useRequest(fetchCategories);
+  const request = useRequest(fetchCategories);
+  const { data, error, refreshing, reload } = request;
 
   if (data === null) {
-    // "Try again" waits like the first load, so it cannot be pressed twice.
-    if (loading || (error !== null && refreshing)) {
+    if (showsWaiting(request)) {
       return <LoadingState label="Loading departments" />;
     }
     if (error !== null) return <ErrorState error={error} onRetry={reload} />;

@@ -8,7 +8,7 @@ import { Icon } from '../../ui/icon';
 import { Text } from '../../ui/text';
 import { colour, radius, space, TOUCH_TARGET } from '../../ui/theme';
 import { iconFor } from '../catalogue/category-icon';
-import { productCount } from './product-count';
+import { productCount } from '../../ui/counts';
 
 export type DepartmentCardProps = { department: Category };
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Address } from '../../api/account-types';
+import { addressLines } from '../../ui/address-lines';
 import { Badge } from '../../ui/badge';
 import { Icon } from '../../ui/icon';
 import { formatState } from '../../ui/nigerian-states';
@@ -18,10 +19,6 @@ export type AddressCardProps = {
   onAction?: () => void;
 };
 
-function present(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text !== '';
-}
-
 export function AddressCard({
   address,
   selected,
@@ -33,10 +30,7 @@ export function AddressCard({
   const radio = selected !== undefined;
   const stateName = formatState(address.state);
   const label = [address.recipientName, address.street, address.city, stateName].join(', ');
-  const street = present(address.landmark)
-    ? `${address.street}, ${address.landmark}`
-    : address.street;
-  const place = `${present(address.lga) ? `${address.lga}, ` : ''}${address.city}, ${stateName}`;
+  const { street, place } = addressLines(address);
   const disabled = !onPress;
 
   return (

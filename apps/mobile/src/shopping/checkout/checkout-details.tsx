@@ -2,9 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CheckoutPreview } from '../../api/commerce-types';
 import { Card } from '../../ui/card';
+import { itemCount } from '../../ui/counts';
 import { Divider } from '../../ui/divider';
 import { formatPrice } from '../../ui/format';
 import { Icon, type IconName } from '../../ui/icon';
+import { MoneyRow } from '../../ui/money-row';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
@@ -36,32 +38,12 @@ function MethodRow({
   );
 }
 
-function SummaryRow({
-  label,
-  amount,
-  strong,
-}: {
-  label: string;
-  amount: string;
-  strong?: boolean;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text role={strong ? 'headingSm' : 'body'} tone={strong ? 'default' : 'muted'}>
-        {label}
-      </Text>
-      <Text role={strong ? 'heading' : 'body'}>{formatPrice(amount)}</Text>
-    </View>
-  );
-}
-
 /** How the order travels, how it is paid and what it comes to. */
 export function CheckoutDetails({ preview }: CheckoutDetailsProps) {
   const shops =
     preview.vendorCount === 1
       ? 'From 1 shop'
       : `From ${preview.vendorCount} shops, each dispatching separately`;
-  const items = preview.itemCount === 1 ? '1 item' : `${preview.itemCount} items`;
   return (
     <>
       <Section title="Delivery Method">
@@ -93,10 +75,10 @@ export function CheckoutDetails({ preview }: CheckoutDetailsProps) {
       </Section>
       <Section title="Order Summary">
         <Card style={styles.card}>
-          <SummaryRow label={items} amount={preview.itemsSubtotal} />
-          <SummaryRow label="Delivery" amount={preview.deliveryTotal} />
+          <MoneyRow label={itemCount(preview.itemCount)} amount={preview.itemsSubtotal} />
+          <MoneyRow label="Delivery" amount={preview.deliveryTotal} />
           <Divider />
-          <SummaryRow label="Total" amount={preview.grandTotal} strong />
+          <MoneyRow label="Total" amount={preview.grandTotal} weight="strong" />
         </Card>
       </Section>
     </>
@@ -107,10 +89,4 @@ const styles = StyleSheet.create({
   card: { gap: space.md },
   method: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1, gap: space.xs },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: space.md,
-  },
 });

@@ -1,4 +1,4 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { type ReactNode, useEffect } from 'react';
 
@@ -6,6 +6,7 @@ import CheckoutRoute from '../../../app/checkout/index';
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithCart } from '../../../jest/providers';
 import { serveReply } from '../../../jest/serve-reply';
+import { pageNamed, StandIn } from '../../../jest/stand-ins';
 import {
   ADA_EMAIL,
   newShopper,
@@ -20,7 +21,6 @@ import type { Cart, CheckoutPreview } from '../../api/commerce-types';
 import { useAuth } from '../../state/auth-provider';
 import { Button } from '../../ui/button';
 import { formatPrice } from '../../ui/format';
-import { Text } from '../../ui/text';
 
 const server = withFakeApi();
 
@@ -35,11 +35,6 @@ const NEW_ADDRESS = {
 const PLACE_FAILED = 'Could not place your order. Check your connection and try again.';
 const NO_ADDRESS =
   'You have no saved delivery address. The address is copied onto the order, so it has to exist before an order can be placed.';
-
-function PaymentStandIn() {
-  const { orderNumber } = useLocalSearchParams<{ orderNumber: string }>();
-  return <Text>{`Paying ${orderNumber}`}</Text>;
-}
 
 // Saves an address the way the address form does, then goes back to checkout.
 function AddressFormStandIn() {
@@ -61,10 +56,10 @@ function RootStack() {
 
 const ROUTES = {
   _layout: RootStack,
-  cart: () => <Text>Cart page</Text>,
-  search: () => <Text>Shop page</Text>,
+  cart: pageNamed('Cart'),
+  search: pageNamed('Shop'),
   'checkout/index': CheckoutRoute,
-  'checkout/payment': PaymentStandIn,
+  'checkout/payment': StandIn,
   'account/addresses/new': AddressFormStandIn,
 };
 
@@ -166,11 +161,13 @@ describe('placing an order', () => {
     fireEvent.press(payNow());
     fireEvent.press(payNow());
 
-    await waitFor(() => expect(screen.getByText(/^Paying /)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/^Opened \/checkout\/payment with /)).toBeTruthy());
     expect(requests('POST', 'checkout')).toHaveLength(1);
     expect(requests('POST', 'checkout')[0]?.body).toEqual({ deliveryAddressId: home?.id });
     const order = server.api.state.commerce.orders.at(-1);
-    expect(screen.getByText(`Paying ${order?.orderNumber}`)).toBeTruthy();
+    expect(
+      screen.getByText(`Opened /checkout/payment with {"orderNumber":"${order?.orderNumber}"}`),
+    ).toBeTruthy();
     expect(requests('GET', 'cart')).toHaveLength(cartLoads + 1);
 
     // Checkout was replaced, so going back leads to the cart.
@@ -187,7 +184,7 @@ describe('placing an order', () => {
     fireEvent.press(screen.getByLabelText(new RegExp(`^${other?.recipientName}, `)));
     fireEvent.press(payNow());
 
-    await screen.findByText(/^Paying /);
+    await screen.findByText(/^Opened \/checkout\/payment with /);
     expect(requests('POST', 'checkout')[0]?.body).toEqual({ deliveryAddressId: other?.id });
   });
 
@@ -225,7 +222,7 @@ describe('placing an order', () => {
     expect(isDisabled(payNow())).toBe(false);
     fireEvent.press(payNow());
 
-    await screen.findByText(/^Paying /);
+    await screen.findByText(/^Opened \/checkout\/payment with /);
     expect(requests('POST', 'checkout')[0]?.body).toEqual({
       deliveryAddressId: expect.any(String),
       contactPhone: '0803 555 1234',

@@ -24,7 +24,7 @@ import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
 import { blockerMessage, CART_CODES } from './blocker-message';
 import { CheckoutDetails } from './checkout-details';
-import { NoticeCard } from './notice-card';
+import { NoticeCard } from '../../ui/notice-card';
 import { PayBar } from './pay-bar';
 import { ShippingSection } from './shipping-section';
 

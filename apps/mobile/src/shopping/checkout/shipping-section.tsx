@@ -6,7 +6,7 @@ import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
 import { AddressCard } from './address-card';
-import { NoticeCard } from './notice-card';
+import { NoticeCard } from '../../ui/notice-card';
 
 export type ShippingSectionProps = {
   addresses: readonly Address[];

@@ -6,10 +6,10 @@ import type { Address } from '../../api/account-types';
 import { AppHeader } from '../../ui/app-header';
 import { HeaderIconButton } from '../../ui/header-icon-button';
 import { Icon } from '../../ui/icon';
-import { formatState } from '../../ui/nigerian-states';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
 import { SearchBarButton } from '../search/search-bar-button';
+import { tradingPlace } from '../storefront/trading-place';
 
 export type HomeHeaderProps = {
   /** Where the order goes; none while signed out. */
@@ -50,7 +50,7 @@ export function HomeHeader({ deliverTo, unread }: HomeHeaderProps) {
 
 function DeliverTo({ address }: { address: Pick<Address, 'city' | 'state'> }) {
   const router = useRouter();
-  const place = `${address.city}, ${formatState(address.state)}`;
+  const place = tradingPlace(address);
   const label = `Delivering to ${place}. Open your addresses.`;
   return (
     <Pressable

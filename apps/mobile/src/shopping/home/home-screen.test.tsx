@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
 
 import { readServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
 import { serveOnce, serveReply } from '../../../jest/serve-reply';
 import { signedInAs } from '../../../jest/shopper';
+import { userOf } from '../../../jest/stored-session';
 import { pause, untilGone } from '../../../jest/wait';
 import type { Poster } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
+import { pullToRefresh, refreshIndicatorRuns } from '../pull-to-refresh';
 import { currentAuth, openHome } from './test-app';
 
 const server = withFakeApi();
@@ -27,12 +28,6 @@ const OWN_LOADS = ['me/notifications', 'addresses'];
 beforeEach(async () => {
   await forgetSession();
 });
-
-function userId(email: string): string {
-  const user = server.api.state.users.find((candidate) => candidate.email === email);
-  if (!user) throw new Error(`No demo account ${email}`);
-  return user.id;
-}
 
 /** What the server itself puts on the poster wall. */
 function posterWall(): Promise<Poster[]> {
@@ -69,16 +64,6 @@ async function openLoaded() {
   const app = await openHome();
   await screen.findByText(NEWEST_TITLE);
   return app;
-}
-
-function spinner() {
-  return screen.UNSAFE_getByType(RefreshControl);
-}
-
-async function pull() {
-  await act(async () => {
-    spinner().props.onRefresh();
-  });
 }
 
 function address(city: string, state: string, isDefault: boolean) {
@@ -230,7 +215,7 @@ describe('signed in', () => {
     { unread: 7, name: 'Notifications, 7', badge: '7' },
     { unread: 0, name: 'Notifications', badge: null },
   ])('with $unread unread, the bell reads $badge', async ({ unread, name, badge }) => {
-    server.api.control.account.setUnreadCount(userId(ADA), unread);
+    server.api.control.account.setUnreadCount(userOf(server.api, ADA).id, unread);
     signedInAs(server.api, ADA);
     await openLoaded();
 
@@ -271,8 +256,8 @@ describe('signed in', () => {
 
   it('after a sign-out shows nothing of the account, and the next user sees only their own', async () => {
     signedInAs(server.api, ADA);
-    server.api.control.account.setUnreadCount(userId(ADA), 4);
-    server.api.control.account.setUnreadCount(userId(CHINEDU), 2);
+    server.api.control.account.setUnreadCount(userOf(server.api, ADA).id, 4);
+    server.api.control.account.setUnreadCount(userOf(server.api, CHINEDU).id, 2);
     await openHome();
     await screen.findByRole('link', { name: /^Delivering to Surulere, Lagos/ });
     await screen.findByRole('button', { name: 'Notifications, 4' });
@@ -472,7 +457,7 @@ describe('pull to refresh', () => {
     await screen.findByRole('link', { name: /^Delivering to/ });
     server.api.log.reset();
 
-    await pull();
+    await pullToRefresh();
 
     await waitFor(() => {
       for (const path of [...PUBLIC_LOADS, ...OWN_LOADS]) {
@@ -491,25 +476,25 @@ describe('pull to refresh', () => {
     ]);
     delay('catalogue/products', 10_000, 2);
 
-    await pull();
+    await pullToRefresh();
 
     expect(
       await screen.findByRole('link', { name: 'Reloaded department, 3 products' }),
     ).toBeOnTheScreen();
-    expect(spinner().props.refreshing).toBe(true);
+    expect(refreshIndicatorRuns()).toBe(true);
     expect(screen.getByText(NEWEST_TITLE)).toBeOnTheScreen();
     await elapse(10_000);
-    await waitFor(() => expect(spinner().props.refreshing).toBe(false));
+    await waitFor(() => expect(refreshIndicatorRuns()).toBe(false));
   });
 
   it('drops its spinner once the newest products land, while the others still load', async () => {
     await openLoaded();
     for (const path of ['categories', 'catalogue/vendors', 'posters']) delay(path, 10_000, 1);
 
-    await pull();
+    await pullToRefresh();
 
     await waitFor(() => expect(server.api.log.find('GET', 'catalogue/products')).toHaveLength(4));
-    await waitFor(() => expect(spinner().props.refreshing).toBe(false));
+    await waitFor(() => expect(refreshIndicatorRuns()).toBe(false));
     expect(screen.getByRole('header', { name: 'Categories' })).toBeOnTheScreen();
   });
 
@@ -518,7 +503,7 @@ describe('pull to refresh', () => {
     await screen.findByRole('header', { name: 'Featured Vendors' });
     for (const path of PUBLIC_LOADS) refuse(path);
 
-    await pull();
+    await pullToRefresh();
 
     expect(await screen.findByText('Departments could not be loaded.')).toBeOnTheScreen();
     await untilGone(() => screen.queryByText(NEWEST_TITLE));

@@ -8,25 +8,23 @@ import { useAuth } from '../../state/auth-provider';
 import { useRequest } from '../../state/use-request';
 import { ErrorState } from '../../ui/error-state';
 import { LoadingState } from '../../ui/loading-state';
+import { Rail } from '../../ui/rail';
 import { Screen } from '../../ui/screen';
 import { colour, space } from '../../ui/theme';
 import { PosterCard } from '../catalogue/poster-card';
-import { ProductCard } from '../catalogue/product-card';
+import { ProductCard, RAIL_CARD_WIDTH } from '../catalogue/product-card';
 import { SectionHeader } from '../catalogue/section-header';
 import { VendorCard } from '../catalogue/vendor-card';
 import { CategorySection } from './category-section';
 import { Hero } from './hero';
 import { HomeHeader } from './home-header';
 import { ProductGrid } from './product-grid';
-import { Rail } from './rail';
 import { SignInCard } from './sign-in-card';
 
 // Loaders keep one identity for the screen's life, so each load runs once until reloaded.
 const loadFeatured = () => fetchProducts({ featuredOnly: true, pageSize: 8 });
 const loadNewest = () => fetchProducts({ sort: 'newest', pageSize: 8 });
 const loadPosters = () => fetchPosterWall(6);
-
-const FEATURED_CARD_WIDTH = 168;
 
 function deliverToOf(addresses: readonly Address[] | null): Address | null {
   return addresses?.find((address) => address.isDefault) ?? addresses?.[0] ?? null;
@@ -77,7 +75,7 @@ export function HomeScreen() {
         {shopList.length > 0 ? (
           <View style={styles.section}>
             <SectionHeader title="Featured Vendors" />
-            <Rail>
+            <Rail bleed>
               {shopList.map((shop) => (
                 <VendorCard key={shop.id} vendor={shop} />
               ))}
@@ -87,7 +85,7 @@ export function HomeScreen() {
         {railPosters.length > 0 ? (
           <View style={styles.section}>
             <SectionHeader title="From our shops" />
-            <Rail>
+            <Rail bleed>
               {railPosters.map((poster) => (
                 <PosterCard key={poster.id} poster={poster} />
               ))}
@@ -97,7 +95,7 @@ export function HomeScreen() {
         {featuredItems.length > 0 ? (
           <View style={styles.section}>
             <SectionHeader title="Featured" onAction={() => router.push('/search')} />
-            <Rail>
+            <Rail bleed>
               {featuredItems.map((product) => (
                 <View key={product.id} style={styles.featuredCard}>
                   <ProductCard product={product} />
@@ -125,5 +123,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colour.surface },
   section: { gap: space.md },
-  featuredCard: { width: FEATURED_CARD_WIDTH },
+  featuredCard: { width: RAIL_CARD_WIDTH },
 });

@@ -5,30 +5,35 @@ import { Chip } from '../../ui/chip';
 import { ChipRow } from '../../ui/chip-row';
 import { space } from '../../ui/theme';
 
+/** A category to narrow to; the count, when known, is how many listings it holds. */
+export type CategoryChoice = Pick<Facet, 'value' | 'label'> & { count?: number };
+
 export type CategoryChipsProps = {
-  facets: readonly Facet[];
-  /** The chosen facet value; null is "All". */
+  choices: readonly CategoryChoice[];
+  /** The chosen value; null is "All". */
   chosen: string | null;
   onChoose: (value: string | null) => void;
 };
 
-export function CategoryChips({ facets, chosen, onChoose }: CategoryChipsProps) {
+export function CategoryChips({ choices, chosen, onChoose }: CategoryChipsProps) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      // A chip answers the first tap even while a search above holds the keyboard.
+      keyboardShouldPersistTaps="handled"
       style={styles.strip}
       contentContainerStyle={styles.content}
     >
       <ChipRow>
         <Chip label="All" selected={chosen === null} onPress={() => onChoose(null)} />
-        {facets.map((facet) => (
+        {choices.map((choice) => (
           <Chip
-            key={facet.value}
-            label={facet.label}
-            count={facet.count}
-            selected={facet.value === chosen}
-            onPress={() => onChoose(facet.value)}
+            key={choice.value}
+            label={choice.label}
+            count={choice.count}
+            selected={choice.value === chosen}
+            onPress={() => onChoose(choice.value)}
           />
         ))}
       </ChipRow>

@@ -9,6 +9,7 @@ import type {
   ProductFilters,
 } from '../../api/catalogue-types';
 import { Button } from '../../ui/button';
+import { productCount } from '../../ui/counts';
 import { SheetHeader } from '../../ui/sheet-header';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
@@ -145,7 +146,7 @@ function FilterSheetBody({ facets, filters, resultCount, onApply, onClose }: Bod
           }}
         />
         <Button
-          label={resultCount === 1 ? 'Show 1 product' : `Show ${resultCount} products`}
+          label={`Show ${productCount(resultCount)}`}
           onPress={() => onApply(appliedFilters(working, fromText, toText))}
           style={styles.apply}
         />

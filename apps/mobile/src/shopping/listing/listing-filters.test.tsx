@@ -71,6 +71,8 @@ describe('the filter sheet', () => {
 
     expect(screen.getByPlaceholderText('0')).toBe(screen.getByLabelText('Price from'));
     expect(screen.getByPlaceholderText('Any')).toBe(screen.getByLabelText('Price to'));
+    // Linked to its "From" caption, the browser would name the input by that word alone.
+    expect(screen.getByLabelText('Price from').props.accessibilityLabelledBy).toBeUndefined();
     expect(
       screen.getByText('Brands and shops appear here once the first results have loaded.'),
     ).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductQuery, ProductSummary } from '../../api/catalogue-types';
+import { productCount } from '../../ui/counts';
 import { PagingFooter } from '../../ui/paging-footer';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
@@ -48,7 +49,7 @@ export function ListingScreen({
     <View style={styles.page}>
       {showCategoryChips && categories.length > 1 ? (
         <CategoryChips
-          facets={categories}
+          choices={categories}
           chosen={listing.category}
           onChoose={listing.chooseCategory}
         />
@@ -146,12 +147,11 @@ export function ListingScreen({
 }
 
 function Summary({ count, filterCount }: { count: number; filterCount: number }) {
-  const products = count === 1 ? '1 product' : `${count} products`;
   const filters =
     filterCount > 0 ? ` · ${filterCount} ${filterCount === 1 ? 'filter' : 'filters'}` : '';
   return (
     <Text role="small" tone="muted" accessibilityLiveRegion="polite" aria-live="polite">
-      {products + filters}
+      {productCount(count) + filters}
     </Text>
   );
 }

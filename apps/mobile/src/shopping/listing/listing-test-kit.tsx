@@ -1,10 +1,10 @@
 import type { FakeApi } from '@korvani/fake-api';
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 
 import { readServer } from '../../../jest/ask-server';
-import { WithCart } from '../../../jest/providers';
+import { openOver } from '../../../jest/open-over';
 import { serveOnce } from '../../../jest/serve-reply';
 import { pageNamed } from '../../../jest/stand-ins';
 import { pause } from '../../../jest/wait';
@@ -96,17 +96,12 @@ function PageStack() {
 
 /** The listing as a caller shows it, with the routes its rows and buttons open. */
 export async function renderListing(initial: ListingScreenProps = {}) {
-  const app = renderRouter(
-    {
-      _layout: PageStack,
-      index: () => <Host initial={initial} />,
-      'product/[slug]': pageNamed('Product'),
-      'sign-in': pageNamed('Sign-in'),
-    },
-    { initialUrl: '/', wrapper: WithCart },
-  );
-  await act(() => pause(0));
-  return app;
+  return openOver({
+    _layout: PageStack,
+    index: () => <Host initial={initial} />,
+    'product/[slug]': pageNamed('Product'),
+    'sign-in': pageNamed('Sign-in'),
+  });
 }
 
 /** What the caller passes next, as a parent's new draw would. */

@@ -18,8 +18,6 @@ export function PriceInput({ label, value, placeholder, onChange }: PriceInputPr
       <Field
         label={label}
         accessibilityLabel={name}
-        // The field's own caption would name it "From" alone in the browser.
-        accessibilityLabelledBy={undefined}
         aria-label={name}
         value={value}
         onChangeText={(text) => onChange(digitsOnly(text))}

@@ -1,11 +1,10 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
-import { WithCart } from '../../../jest/providers';
+import { openOver } from '../../../jest/open-over';
 import { pageNamed } from '../../../jest/stand-ins';
 import { storeSessionOf } from '../../../jest/stored-session';
-import { pause } from '../../../jest/wait';
 import type { ProductSummary } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
 import { product, renderListing } from './listing-test-kit';
@@ -14,21 +13,16 @@ import { ProductListItem } from './product-list-item';
 const server = withFakeApi();
 
 async function showRows(products: ProductSummary[]) {
-  const app = renderRouter(
-    {
-      index: () => (
-        <View>
-          {products.map((item) => (
-            <ProductListItem key={item.id} product={item} />
-          ))}
-        </View>
-      ),
-      'product/[slug]': pageNamed('Product'),
-    },
-    { initialUrl: '/', wrapper: WithCart },
-  );
-  await act(() => pause(0));
-  return app;
+  return openOver({
+    index: () => (
+      <View>
+        {products.map((item) => (
+          <ProductListItem key={item.id} product={item} />
+        ))}
+      </View>
+    ),
+    'product/[slug]': pageNamed('Product'),
+  });
 }
 
 beforeEach(async () => {

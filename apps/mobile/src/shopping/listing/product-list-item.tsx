@@ -8,6 +8,7 @@ import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
 import { AddToCartButton } from '../catalogue/add-to-cart-button';
 import { PriceDisplay } from '../catalogue/price-display';
+import { StockBadge } from '../catalogue/stock-badge';
 
 export type ProductListItemProps = { product: ProductSummary };
 
@@ -41,7 +42,7 @@ export function ProductListItem({ product }: ProductListItemProps) {
           </Text>
           {product.vendor.verified ? <Badge label="Verified" tone="accent" /> : null}
         </View>
-        <StockBadge level={product.stockLevel} />
+        <StockBadge product={product} />
         <View style={styles.buy}>
           <View style={styles.price}>
             <PriceDisplay
@@ -56,12 +57,6 @@ export function ProductListItem({ product }: ProductListItemProps) {
       </View>
     </Pressable>
   );
-}
-
-function StockBadge({ level }: { level: ProductSummary['stockLevel'] }) {
-  if (level === 'out-of-stock') return <Badge label="Out of stock" tone="destructive" />;
-  if (level === 'low-stock') return <Badge label="Low stock" tone="warning" />;
-  return null;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import type {
   ProductSort,
   ProductSummary,
 } from '../../api/catalogue-types';
+import { mergePage } from '../../state/merge-page';
 import { useRequest } from '../../state/use-request';
 import { type ListingChoices, listingQuery, queryKey } from './listing-query';
 
@@ -41,12 +42,6 @@ export type Listing = {
 type Reply = { key: string; page: ProductPage };
 type Loaded = { key: string; query: ProductQuery };
 type Change = Partial<Pick<ListingChoices, 'sort' | 'filters' | 'category'>>;
-
-function merge(rows: readonly ProductSummary[], page: ProductPage): readonly ProductSummary[] {
-  if (page.pagination.page <= 1) return page.items;
-  const shown = new Set(rows.map((row) => row.id));
-  return [...rows, ...page.items.filter((item) => !shown.has(item.id))];
-}
 
 export function useListing(baseQuery: ProductQuery, term: string): Listing {
   const [sort, setSort] = useState<ProductSort>('relevance');
@@ -104,7 +99,7 @@ export function useListing(baseQuery: ProductQuery, term: string): Listing {
   // Taken in while drawing, so no frame shows a reply as an empty list before it is merged.
   // A reply is only ever taken for the query it answers.
   if (!resetting && data !== null && data !== taken && data.key === key) {
-    const merged = merge(rows, data.page);
+    const merged = mergePage(rows, data.page.items, data.page.pagination.page);
     setTaken(data);
     setTotal(data.page.pagination.total);
     setFacets(data.page.facets);

@@ -2,7 +2,7 @@ import type { PaymentVerification } from '../../api/commerce-types';
 import { Badge } from '../../ui/badge';
 import { Button } from '../../ui/button';
 import { Text } from '../../ui/text';
-import { NoticeCard } from '../checkout/notice-card';
+import { NoticeCard } from '../../ui/notice-card';
 import { isSettledVerification, isUnresolved, outcomeLabel, outcomeTone } from './payment-outcome';
 
 export type OutcomeCardProps = {

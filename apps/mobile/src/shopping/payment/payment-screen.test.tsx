@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import PaymentRoute from '../../../app/checkout/payment';
@@ -7,6 +7,7 @@ import { withFakeApi } from '../../../jest/fake-api';
 import { WithCart } from '../../../jest/providers';
 import { serveReply } from '../../../jest/serve-reply';
 import { ADA_EMAIL, type Shopper, signedInAs } from '../../../jest/shopper';
+import { pageNamed, StandIn } from '../../../jest/stand-ins';
 import type { Address } from '../../api/account-types';
 import { forgetSession } from '../../api/client';
 import type {
@@ -16,7 +17,6 @@ import type {
   PlacedOrder,
 } from '../../api/commerce-types';
 import { formatPrice } from '../../ui/format';
-import { Text } from '../../ui/text';
 import { colour } from '../../ui/theme';
 
 const server = withFakeApi();
@@ -32,16 +32,11 @@ const SANDBOX_BUTTONS = [
   'Walk away',
 ];
 
-function OrderStandIn() {
-  const { orderNumber } = useLocalSearchParams<{ orderNumber: string }>();
-  return <Text>{`Order page ${orderNumber}`}</Text>;
-}
-
 const ROUTES = {
   _layout: () => <Stack />,
-  index: () => <Text>Home page</Text>,
+  index: pageNamed('Home'),
   'checkout/payment': PaymentRoute,
-  'order/[orderNumber]': OrderStandIn,
+  'order/[orderNumber]': StandIn,
 };
 
 type Scene = { ada: Shopper; orderNumber: string; order: OrderDetail };
@@ -147,7 +142,9 @@ describe('the sandbox gateway', () => {
     expect(await screen.findByText('This order has been paid in full.')).toBeTruthy();
 
     press('View the order');
-    expect(await screen.findByText(`Order page ${orderNumber}`)).toBeTruthy();
+    expect(
+      await screen.findByText(`Opened /order/${orderNumber} with {"orderNumber":"${orderNumber}"}`),
+    ).toBeTruthy();
   });
 
   it('paying half: half the kobo, the part-paid outcome, and the panel stays up', async () => {

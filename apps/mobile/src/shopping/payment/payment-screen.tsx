@@ -21,7 +21,7 @@ import { Screen } from '../../ui/screen';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
-import { NoticeCard } from '../checkout/notice-card';
+import { NoticeCard } from '../../ui/notice-card';
 import { AttemptsSection } from './attempts-section';
 import { OutcomeCard } from './outcome-card';
 import { PaymentSummary } from './payment-summary';

@@ -1,25 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OrderDetail, OrderPaymentState } from '../../api/commerce-types';
 import { Card } from '../../ui/card';
 import { Divider } from '../../ui/divider';
-import { formatCountdown, formatPrice } from '../../ui/format';
+import { formatCountdown } from '../../ui/format';
+import { MoneyRow } from '../../ui/money-row';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
-import { NoticeCard } from '../checkout/notice-card';
+import { NoticeCard } from '../../ui/notice-card';
 
 export type PaymentSummaryProps = { order: OrderDetail; payment: OrderPaymentState };
-
-function Figure({ label, amount, strong }: { label: string; amount: string; strong?: boolean }) {
-  return (
-    <View style={styles.row}>
-      <Text role={strong ? 'headingSm' : 'body'} tone={strong ? 'default' : 'muted'}>
-        {label}
-      </Text>
-      <Text role={strong ? 'heading' : 'body'}>{formatPrice(amount)}</Text>
-    </View>
-  );
-}
 
 /** What the order costs, what is paid, and how long the stock is held. */
 export function PaymentSummary({ order, payment }: PaymentSummaryProps) {
@@ -28,10 +18,10 @@ export function PaymentSummary({ order, payment }: PaymentSummaryProps) {
   return (
     <>
       <Card style={styles.figures}>
-        <Figure label="Order total" amount={order.grandTotal} />
-        <Figure label="Paid so far" amount={payment.amountPaid} />
+        <MoneyRow label="Order total" amount={order.grandTotal} />
+        <MoneyRow label="Paid so far" amount={payment.amountPaid} />
         <Divider />
-        <Figure label="Outstanding" amount={payment.amountOutstanding} strong />
+        <MoneyRow label="Outstanding" amount={payment.amountOutstanding} weight="strong" />
       </Card>
       {!order.paymentWindowOpen ? (
         <NoticeCard tone="warning">
@@ -48,10 +38,4 @@ export function PaymentSummary({ order, payment }: PaymentSummaryProps) {
 
 const styles = StyleSheet.create({
   figures: { gap: space.md },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: space.md,
-  },
 });

@@ -10,7 +10,7 @@ import { FormMessage } from '../../ui/form-message';
 import { LoadingState } from '../../ui/loading-state';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
-import { NoticeCard } from '../checkout/notice-card';
+import { NoticeCard } from '../../ui/notice-card';
 
 export type SandboxPanelProps = {
   reference: string;

@@ -3,11 +3,11 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MoneyText, ProductDetail } from '../../api/catalogue-types';
-import { Badge } from '../../ui/badge';
 import { Icon } from '../../ui/icon';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
 import { PriceDisplay } from '../catalogue/price-display';
+import { StockBadge } from '../catalogue/stock-badge';
 
 export type ProductOverviewProps = {
   product: ProductDetail;
@@ -22,7 +22,7 @@ export function ProductOverview({ product, price, compareAt }: ProductOverviewPr
 
   return (
     <View style={styles.column}>
-      <StockBadges product={product} />
+      <StockBadge product={product} withService style={styles.badges} />
       <View style={styles.titles}>
         <Text role="headingLg" accessibilityRole="header">
           {product.title}
@@ -86,23 +86,6 @@ export function ProductOverview({ product, price, compareAt }: ProductOverviewPr
           ))}
         </View>
       ) : null}
-    </View>
-  );
-}
-
-function StockBadges({ product }: { product: ProductDetail }) {
-  const service = product.listingType === 'SERVICE';
-  const stock =
-    product.stockLevel === 'out-of-stock' ? (
-      <Badge label="Out of stock" tone="destructive" />
-    ) : product.stockLevel === 'low-stock' ? (
-      <Badge label="Low stock" tone="warning" />
-    ) : null;
-  if (!service && !stock) return null;
-  return (
-    <View style={styles.badges}>
-      {service ? <Badge label="Service" tone="info" /> : null}
-      {stock}
     </View>
   );
 }

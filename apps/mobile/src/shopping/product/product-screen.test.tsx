@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 
+import { readServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
 import { newShopper, signedInAs } from '../../../jest/shopper';
 import { stackHeaderShown } from '../../../jest/stack-headers';
@@ -98,7 +99,7 @@ describe('before the product is there', () => {
     expect(stackHeaderShown('Product')).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back to search' }));
-    expect(await screen.findByText('Opened /search')).toBeOnTheScreen();
+    expect(await screen.findByText('Opened /search with {}')).toBeOnTheScreen();
   });
 
   it.each([
@@ -150,8 +151,10 @@ describe('before the product is there', () => {
   });
 
   it('adds the related rail once its list lands, a card for each listing', async () => {
-    const reply = await fetch(`${server.api.baseUrl}/catalogue/products/${IRON_ROD}/related`);
-    const related = (await reply.json()) as { title: string }[];
+    const related = await readServer<{ title: string }[]>(
+      server.api,
+      `catalogue/products/${IRON_ROD}/related`,
+    );
     expect(related.length).toBeGreaterThan(0);
     await openLoaded(IRON_ROD);
 
@@ -295,7 +298,9 @@ describe('what the page tells about the listing', () => {
       name: `Sold by ${shop?.name}${shop?.verified ? ', a verified shop' : ''}. Open the shop.`,
     });
     fireEvent.press(link);
-    expect(await screen.findByText(`Opened /shop/${shop?.slug}`)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`Opened /shop/${shop?.slug} with {"slug":"${shop?.slug}"}`),
+    ).toBeOnTheScreen();
   });
 
   it.each([
@@ -331,7 +336,9 @@ describe('what the page tells about the listing', () => {
     const { categoryId } = seeded(IRON_ROD);
     const own = findCategory(categoryId);
     expect(last.props.accessibilityLabel).toBe(`Browse ${own?.name}`);
-    expect(screen.getByText(`Opened /category/${own?.slug}`)).toBeOnTheScreen();
+    expect(
+      screen.getByText(`Opened /category/${own?.slug} with {"slug":"${own?.slug}"}`),
+    ).toBeOnTheScreen();
   });
 
   it.each([
@@ -425,7 +432,9 @@ describe('adding to the cart', () => {
 
     fireEvent.press(addButton());
 
-    expect(await screen.findByText(`Opened /sign-in next=/product/${IRON_ROD}`)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`Opened /sign-in with {"next":"/product/${IRON_ROD}"}`),
+    ).toBeOnTheScreen();
     expect(cartPosts()).toHaveLength(0);
   });
 
@@ -563,7 +572,7 @@ describe('the header', () => {
     expect(screen.queryByRole('button', { name: /^Share / })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
 
-    expect(await screen.findByText('Opened /cart')).toBeOnTheScreen();
+    expect(await screen.findByText('Opened /cart with {}')).toBeOnTheScreen();
   });
 });
 

@@ -125,9 +125,7 @@ export function ProductView({ slug, product, related }: ProductViewProps) {
           ) : null}
           <ProductDetails product={product} />
         </View>
-        {related && related.length > 0 ? (
-          <RelatedRail products={related} inset={space.gutter} />
-        ) : null}
+        {related && related.length > 0 ? <RelatedRail products={related} /> : null}
       </ScrollView>
       <BuyBar
         soldOut={choice.soldOut}

@@ -1,10 +1,10 @@
 // For the product page tests: the page's real route inside a small stack, with stand-ins for
 // the screens it opens.
-import { Stack, useGlobalSearchParams, usePathname } from 'expo-router';
+import { Stack } from 'expo-router';
 
 import ProductRoute from '../../../app/product/[slug]';
 import { openOver } from '../../../jest/open-over';
-import { Text } from '../../ui/text';
+import { StandIn } from '../../../jest/stand-ins';
 
 function RootStack() {
   return (
@@ -12,13 +12,6 @@ function RootStack() {
       <Stack.Screen name="product/[slug]" options={{ title: 'Product' }} />
     </Stack>
   );
-}
-
-// The page's links carry their target in the path, so only a sign-in's "next" is named.
-function StandIn() {
-  const pathname = usePathname();
-  const params = useGlobalSearchParams<{ next?: string }>();
-  return <Text>{`Opened ${pathname}${params.next ? ` next=${params.next}` : ''}`}</Text>;
 }
 
 const ROUTES = {

@@ -9,7 +9,6 @@ import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import type { Suggestion } from '../../api/catalogue-types';
 import { Button } from '../../ui/button';
-import { Text } from '../../ui/text';
 import { productQueries } from '../listing/listing-test-kit';
 import { ShopTab } from './shop-tab';
 
@@ -40,7 +39,7 @@ async function openShop(initialUrl = '/search') {
       '(tabs)/search': ShopTab,
       'category/[slug]': CategoryPage,
       'product/[slug]': pageNamed('Product'),
-      'shop/[slug]': () => <Text>Storefront</Text>,
+      'shop/[slug]': pageNamed('Storefront'),
     },
     { initialUrl, wrapper: WithCart },
   );

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CategoryRef, Poster, StorefrontVendor } from '../../api/catalogue-types';
-import { Chip } from '../../ui/chip';
+import { Rail } from '../../ui/rail';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
 import { PosterCard } from '../catalogue/poster-card';
+import { CategoryChips } from '../listing/category-chips';
 import { SearchBar } from '../search/search-bar';
 import { StoreBanner } from './store-banner';
 
@@ -50,15 +51,11 @@ export function StorefrontListHeader({
           <Text role="heading" accessibilityRole="header" style={styles.inset}>
             On offer
           </Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.rail}
-          >
+          <Rail>
             {posters.map((poster) => (
               <PosterCard key={poster.id} poster={poster} />
             ))}
-          </ScrollView>
+          </Rail>
         </View>
       ) : null}
       {categories.length > 0 ? (
@@ -66,22 +63,11 @@ export function StorefrontListHeader({
           <Text role="caption" tone="muted" style={styles.inset}>
             CATEGORIES
           </Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.rail}
-          >
-            <Chip label="All" selected={category === null} onPress={() => onCategory(null)} />
-            {categories.map((ref) => (
-              <Chip
-                key={ref.id}
-                label={ref.name}
-                selected={category === ref.slug}
-                onPress={() => onCategory(ref.slug)}
-              />
-            ))}
-          </ScrollView>
+          <CategoryChips
+            choices={categories.map((ref) => ({ value: ref.slug, label: ref.name }))}
+            chosen={category}
+            onChoose={onCategory}
+          />
         </View>
       ) : null}
       <Text role="heading" accessibilityRole="header" style={styles.inset}>
@@ -95,5 +81,4 @@ const styles = StyleSheet.create({
   column: { gap: space.gutter },
   inset: { paddingHorizontal: space.gutter },
   block: { gap: space.sm },
-  rail: { gap: space.md, paddingHorizontal: space.gutter },
 });

@@ -1,7 +1,6 @@
-import type { StorefrontVendor } from '../../api/catalogue-types';
 import { formatState } from '../../ui/nigerian-states';
 
-/** "Enugu, Enugu": the city and the state in words. */
-export function tradingPlace(vendor: Pick<StorefrontVendor, 'city' | 'state'>): string {
-  return `${vendor.city}, ${formatState(vendor.state)}`;
+/** "Enugu, Enugu": the city and the state in words, for a shop or a delivery address. */
+export function tradingPlace(place: { city: string; state: string }): string {
+  return `${place.city}, ${formatState(place.state)}`;
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StorefrontVendor } from '../../api/catalogue-types';
 import { canShare, shareShop } from '../../sharing/sharing';
+import { listingCount } from '../../ui/counts';
 import { Icon } from '../../ui/icon';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
@@ -10,10 +11,6 @@ import { VendorAvatar } from '../catalogue/vendor-avatar';
 export type VendorIdentityProps = {
   vendor: Pick<StorefrontVendor, 'name' | 'slug' | 'logoUrl' | 'verified' | 'productCount'>;
 };
-
-function listings(count: number): string {
-  return count === 1 ? '1 listing' : `${count} listings`;
-}
 
 /** The storefront header's lead: who the shop is, and its share control. */
 export function VendorIdentity({ vendor }: VendorIdentityProps) {
@@ -29,7 +26,7 @@ export function VendorIdentity({ vendor }: VendorIdentityProps) {
             <Icon name="shield-checkmark" size={12} color={colour.accent} />
           ) : null}
           <Text role="caption" tone="onChromeMuted" numberOfLines={1}>
-            {`${vendor.verified ? 'Verified · ' : ''}${listings(vendor.productCount)}`}
+            {`${vendor.verified ? 'Verified · ' : ''}${listingCount(vendor.productCount)}`}
           </Text>
         </View>
       </View>

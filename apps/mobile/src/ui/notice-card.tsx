@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colour, radius, space } from '../../ui/theme';
+import { colour, radius, space } from './theme';
 
 export type NoticeTone = 'success' | 'warning' | 'destructive';
 
