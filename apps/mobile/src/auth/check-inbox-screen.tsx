@@ -8,13 +8,14 @@ import { useAuth } from '../state/auth-provider';
 import { Button } from '../ui/button';
 import { Card } from '../ui/card';
 import { Field } from '../ui/field';
+import { FormMessage } from '../ui/form-message';
 import { Screen } from '../ui/screen';
 import { Section } from '../ui/section';
 import { Text } from '../ui/text';
 import { space } from '../ui/theme';
+import { CODE_LENGTH } from './confirmation-code';
 import { failureMessage, UNREACHABLE } from './failure-message';
 
-const CODE_LENGTH = 6;
 const WHOLE_CODE = new RegExp(`^\\d{${CODE_LENGTH}}$`);
 const RESEND_FAILED = 'Could not send a new code. Try again in a moment.';
 
@@ -122,11 +123,7 @@ export function CheckInboxScreen() {
           autoFocus
           editable={hasEmail && !submitting}
         />
-        {notice ? (
-          <Text role="small" tone="success" accessibilityLiveRegion="polite">
-            {notice}
-          </Text>
-        ) : null}
+        <FormMessage message={notice} tone="success" />
         <Button
           label="Confirm"
           size="lg"

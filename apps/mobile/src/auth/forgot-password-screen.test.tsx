@@ -1,24 +1,15 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../jest/fake-api';
-import { WithAuth } from '../../jest/providers';
 import { pause } from '../../jest/wait';
-import { ForgotPasswordScreen } from './forgot-password-screen';
-import { SignInScreen } from './sign-in-screen';
+import { openSignInGroup } from './auth-test-app';
 
 const server = withFakeApi({ seed: 'empty' });
 
 const UNREACHABLE = 'Could not reach the marketplace. Check your connection and try again.';
 
-async function renderApp(initialUrl: string) {
-  const app = renderRouter(
-    { 'sign-in': SignInScreen, 'forgot-password': ForgotPasswordScreen },
-    { initialUrl, wrapper: WithAuth },
-  );
-  await act(() => pause(0));
-  return app;
-}
+const renderApp = openSignInGroup;
 
 function emailField() {
   return screen.getByLabelText('Email address');

@@ -14,12 +14,12 @@ import { Screen } from '../ui/screen';
 import { Section } from '../ui/section';
 import { Text } from '../ui/text';
 import { space, TOUCH_TARGET } from '../ui/theme';
+import { CODE_LENGTH } from './confirmation-code';
 import { failureMessage, UNREACHABLE } from './failure-message';
 import { safeNext } from './safe-next';
 import { EmailField } from './email-field';
 import { SwitchLink } from './switch-link';
 
-const CODE_LENGTH = 6;
 const NOT_VERIFIED = `Confirm your email address before signing in. We will email you a ${CODE_LENGTH}-digit code.`;
 
 export function SignInScreen() {

@@ -1,12 +1,8 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../jest/fake-api';
-import { WithAuth } from '../../jest/providers';
-import { pause } from '../../jest/wait';
 import { forgetSession } from '../api/client';
-import { CheckInboxScreen } from './check-inbox-screen';
-import { SignInScreen } from './sign-in-screen';
-import { SignUpScreen } from './sign-up-screen';
+import { openSignInGroup } from './auth-test-app';
 
 const server = withFakeApi({ seed: 'empty' });
 
@@ -15,13 +11,8 @@ const SELLING_NOTE =
   'You will still shop with this account. Selling opens once you have submitted your shop details and an administrator has approved them.';
 const PASSWORD = 'Sturdy-Password-1';
 
-async function renderSignUp() {
-  const app = renderRouter(
-    { 'sign-up': SignUpScreen, 'sign-in': SignInScreen, 'check-inbox': CheckInboxScreen },
-    { initialUrl: '/sign-up', wrapper: WithAuth },
-  );
-  await act(() => pause(0));
-  return app;
+function renderSignUp() {
+  return openSignInGroup('/sign-up');
 }
 
 function type(label: string, text: string) {

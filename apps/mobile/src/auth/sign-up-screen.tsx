@@ -15,10 +15,9 @@ import { Text } from '../ui/text';
 import { space } from '../ui/theme';
 import { failureMessage, UNREACHABLE } from './failure-message';
 import { IntentOption } from './intent-option';
+import { PASSWORD_HINT, PASSWORD_MIN_LENGTH } from './password-rule';
 import { EmailField } from './email-field';
 import { SwitchLink } from './switch-link';
-
-const PASSWORD_MIN_LENGTH = 12;
 
 const FORM_FIELDS = ['firstName', 'lastName', 'email', 'phone', 'password'] as const;
 type FormField = (typeof FORM_FIELDS)[number];
@@ -51,6 +50,7 @@ export function SignUpScreen() {
     firstName.trim() !== '' &&
     lastName.trim() !== '' &&
     email.trim() !== '' &&
+    // Counted in code points, so a character beyond the basic plane counts once.
     [...password].length >= PASSWORD_MIN_LENGTH;
 
   async function submit() {
@@ -151,7 +151,7 @@ export function SignUpScreen() {
         />
         <Field
           label="Password"
-          hint="At least 12 characters. Length matters more than symbols."
+          hint={PASSWORD_HINT}
           value={password}
           onChangeText={setPassword}
           secureTextEntry

@@ -2,19 +2,14 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { secureStoreDouble } from '../../jest/doubles/secure-store';
+import { SafeArea } from '../../jest/providers';
+import { pageNamed } from '../../jest/stand-ins';
 import { pause } from '../../jest/wait';
 import { OnboardingProvider, useOnboarding } from '../state/onboarding-provider';
-import { Text } from '../ui/text';
 import { OnboardingScreen } from './onboarding-screen';
 import { PanelArt } from './panel-art';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 780 },
-  insets: { top: 24, right: 0, bottom: 16, left: 0 },
-};
 
 function setWindowWidth(width: number) {
   const size = { width, height: 780, scale: 2, fontScale: 1 };
@@ -23,9 +18,9 @@ function setWindowWidth(width: number) {
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeArea>
       <OnboardingProvider>{children}</OnboardingProvider>
-    </SafeAreaProvider>
+    </SafeArea>
   );
 }
 
@@ -43,7 +38,7 @@ function RootStack() {
 
 async function renderOnboarding() {
   const app = renderRouter(
-    { _layout: RootStack, index: () => <Text>Home page</Text>, onboarding: OnboardingScreen },
+    { _layout: RootStack, index: pageNamed('Home'), onboarding: OnboardingScreen },
     { initialUrl: '/onboarding', wrapper: Providers },
   );
   await act(() => pause(0));

@@ -7,23 +7,18 @@ import {
   screen,
 } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SafeArea } from '../../jest/providers';
 import { pause } from '../../jest/wait';
 import { OnboardingProvider } from '../state/onboarding-provider';
 import { OnboardingScreen } from './onboarding-screen';
 import { WelcomeScreen } from './welcome-screen';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-};
-
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeArea>
       <OnboardingProvider>{children}</OnboardingProvider>
-    </SafeAreaProvider>
+    </SafeArea>
   );
 }
 

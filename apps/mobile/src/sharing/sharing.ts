@@ -1,15 +1,20 @@
 import { BRAND } from '@korvani/shared';
-import { webUrl } from '../api/config';
+import { IS_WEB_URL_CONFIGURED, webUrl } from '../api/config';
 import { openShareSheet } from '../platform/share-sheet';
+
+// Android's sheet takes no url, so the link also follows the message after a blank line.
+function openWithLink(message: string, link: string, title: string): Promise<boolean> {
+  return openShareSheet({ message: `${message}\n\n${link}`, url: link, title });
+}
 
 function share(message: string, link: string | null, title: string): Promise<boolean> {
   if (!link) return Promise.resolve(false);
-  return openShareSheet({ message: `${message}\n\n${link}`, url: link, title });
+  return openWithLink(message, link, title);
 }
 
 /** Product, shop and poster shares need the web site's address; without it they are hidden. */
 export function canShare(): boolean {
-  return webUrl('/') !== null;
+  return IS_WEB_URL_CONFIGURED;
 }
 
 export function shareProduct(product: {
@@ -44,9 +49,5 @@ export function shareReferral(referral: {
   message: string;
   title: string;
 }): Promise<boolean> {
-  return openShareSheet({
-    message: `${referral.message}\n\n${referral.url}`,
-    url: referral.url,
-    title: referral.title,
-  });
+  return openWithLink(referral.message, referral.url, referral.title);
 }

@@ -5,26 +5,26 @@ import { Alert, Linking } from 'react-native';
 import { pressAlertButton } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
-import { storeSessionOf } from '../../../jest/stored-session';
+import { pageNamed } from '../../../jest/stand-ins';
+import { storeSessionOf, userOf } from '../../../jest/stored-session';
 import AccountTab from '../../../app/(tabs)/account';
 import { forgetSession } from '../../api/client';
 import { formatDate } from '../../ui/format';
-import { Text } from '../../ui/text';
 
 const server = withFakeApi();
 const ADA = 'ada@example.ng';
 const CHINEDU = 'chinedu@example.ng';
 
 const PAGES = {
-  orders: 'Orders page',
-  'account/addresses/index': 'Address book page',
-  notifications: 'Notifications page',
-  'account/preferences': 'Preferences page',
-  'account/referrals': 'Referrals page',
-  'account/security': 'Security page',
-  'vendor/index': 'Vendor page',
-  sell: 'Sell page',
-  'sign-in': 'Sign-in page',
+  orders: pageNamed('Orders'),
+  'account/addresses/index': pageNamed('Address book'),
+  notifications: pageNamed('Notifications'),
+  'account/preferences': pageNamed('Preferences'),
+  'account/referrals': pageNamed('Referrals'),
+  'account/security': pageNamed('Security'),
+  'vendor/index': pageNamed('Vendor'),
+  sell: pageNamed('Sell'),
+  'sign-in': pageNamed('Sign-in'),
 };
 
 let alert: jest.SpyInstance;
@@ -44,9 +44,7 @@ async function openAccount(email = ADA) {
     {
       _layout: () => <Stack />,
       account: AccountTab,
-      ...Object.fromEntries(
-        Object.entries(PAGES).map(([route, text]) => [route, () => <Text>{text}</Text>]),
-      ),
+      ...PAGES,
     },
     { initialUrl: '/account', wrapper: WithAuth },
   );
@@ -136,7 +134,8 @@ describe('the menu', () => {
     [0, 'None saved yet'],
   ])('with %i of Ada’s addresses kept, the addresses row reads %p', async (kept, detail) => {
     const account = server.api.state.account;
-    const ada = account.addresses.filter((address) => address.userId === 'usr-ada-okafor');
+    const adaId = userOf(server.api, ADA).id;
+    const ada = account.addresses.filter((address) => address.userId === adaId);
     account.addresses = account.addresses.filter((address) => !ada.slice(kept).includes(address));
     await openAccount();
 

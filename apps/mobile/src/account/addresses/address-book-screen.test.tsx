@@ -10,6 +10,7 @@ import { Alert } from 'react-native';
 
 import { pressAlertButton } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
+import { userOf } from '../../../jest/stored-session';
 import { forgetSession } from '../../api/client';
 import { openAddressBook } from './open-address-book';
 
@@ -31,8 +32,8 @@ afterEach(() => {
 });
 
 function addressesOf(email: string) {
-  const user = server.api.state.users.find((candidate) => candidate.email === email);
-  return server.api.state.account.addresses.filter((address) => address.userId === user?.id);
+  const user = userOf(server.api, email);
+  return server.api.state.account.addresses.filter((address) => address.userId === user.id);
 }
 
 function idOf(street: string): string {

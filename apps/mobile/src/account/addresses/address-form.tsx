@@ -36,7 +36,6 @@ export type AddressFormProps = {
 
 const SAVE_FAILED = 'Could not save this address. Check your connection and try again.';
 
-
 type TextKey = Exclude<keyof AddressFormValues, 'state' | 'isDefault'>;
 
 export function AddressForm({

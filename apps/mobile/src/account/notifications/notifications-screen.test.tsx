@@ -1,14 +1,14 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
 import { serveOnce } from '../../../jest/serve-reply';
-import { storeSessionOf } from '../../../jest/stored-session';
+import { newShopper } from '../../../jest/shopper';
+import { pageNamed, StandIn } from '../../../jest/stand-ins';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
-import { Text } from '../../ui/text';
 import NotificationsRoute from '../../../app/notifications';
 
 const server = withFakeApi({ seed: 'empty' });
@@ -16,19 +16,8 @@ const HISTORY = 'me/notifications/history';
 
 type Made = { id: string; title: string };
 
-function OrderProbe() {
-  const { orderNumber } = useLocalSearchParams<{ orderNumber: string }>();
-  return <Text>{`Order page ${orderNumber}`}</Text>;
-}
-
 function signedInShopper(): string {
-  const user = server.api.control.createUser({
-    email: 'ngozi@example.ng',
-    password: 'Password123!',
-    firstName: 'Ngozi',
-  });
-  storeSessionOf(server.api, user.email);
-  return user.id;
+  return newShopper(server.api).id;
 }
 
 /** Payment notices for KOR-<first>… , newest (highest number) first in the history. */
@@ -55,11 +44,11 @@ async function openNotifications() {
   const app = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>Home page</Text>,
+      index: pageNamed('Home'),
       notifications: NotificationsRoute,
-      'order/[orderNumber]': OrderProbe,
-      'vendor/earnings': () => <Text>Earnings page</Text>,
-      'account/preferences': () => <Text>Preferences page</Text>,
+      'order/[orderNumber]': StandIn,
+      'vendor/earnings': pageNamed('Earnings'),
+      'account/preferences': pageNamed('Preferences'),
     },
     { initialUrl: '/notifications', wrapper: WithAuth },
   );
@@ -303,7 +292,9 @@ describe('opening a notification', () => {
 
     fireEvent.press(await row('Payment received for KOR-240118', true));
 
-    expect(await screen.findByText('Order page KOR-240118')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Opened /order/KOR-240118 with {"orderNumber":"KOR-240118"}'),
+    ).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/order/KOR-240118');
     const [read] = server.api.log.find('POST', `me/notifications/${made?.id}/read`);
     expect(read?.rawBody).toBe('');

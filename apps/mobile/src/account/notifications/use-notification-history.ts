@@ -6,20 +6,18 @@ import {
   markNotificationRead,
 } from '../../api/account';
 import type { Notification, NotificationPage } from '../../api/account-types';
+import { mergePage } from '../../state/merge-page';
 import { useRequest } from '../../state/use-request';
 
 // A new object for every restart, so even page 1 of the same filter is a new load.
 type Query = { page: number; unreadOnly: boolean };
 
-type List = { rows: Notification[]; total: number; merged: NotificationPage | null };
+type List = { rows: readonly Notification[]; total: number; merged: NotificationPage | null };
 
 const EMPTY: List = { rows: [], total: 0, merged: null };
 
 function merge(list: List, reply: NotificationPage): List {
-  if (reply.page <= 1) return { rows: reply.items, total: reply.total, merged: reply };
-  const shown = new Set(list.rows.map((row) => row.id));
-  const added = reply.items.filter((item) => !shown.has(item.id));
-  return { rows: [...list.rows, ...added], total: reply.total, merged: reply };
+  return { rows: mergePage(list.rows, reply.items, reply.page), total: reply.total, merged: reply };
 }
 
 export function useNotificationHistory(scope: string | null) {

@@ -5,12 +5,12 @@ import { answerAlert, watchAlerts } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
 import { serveOnce } from '../../../jest/serve-reply';
+import { pageNamed } from '../../../jest/stand-ins';
 import { storeSessionOf } from '../../../jest/stored-session';
 import { textsInOrder } from '../../../jest/texts-in-order';
 import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import type { OrderDetail } from '../../api/commerce-types';
-import { Text } from '../../ui/text';
 import { OrderRoute } from './order-route';
 import { OrderScreen } from './order-screen';
 import { delivery, inMinutes, orderDetail, vendorOrder } from './orders-test-kit';
@@ -31,9 +31,9 @@ async function openOrder(orderNumber: string, { over = false } = {}) {
   const app = renderRouter(
     {
       _layout: PageStack,
-      index: () => <Text>Orders page</Text>,
+      index: pageNamed('Orders'),
       'order/[orderNumber]': OrderRoute,
-      'checkout/payment': () => <Text>Payment page</Text>,
+      'checkout/payment': pageNamed('Payment'),
     },
     { initialUrl: over ? '/' : `/order/${orderNumber}`, wrapper: WithAuth },
   );

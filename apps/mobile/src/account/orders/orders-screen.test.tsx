@@ -4,11 +4,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
 import { serveOnce } from '../../../jest/serve-reply';
+import { pageNamed } from '../../../jest/stand-ins';
 import { storeSessionOf } from '../../../jest/stored-session';
 import { pause, untilGone } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import type { OrderSummary } from '../../api/commerce-types';
-import { Text } from '../../ui/text';
 import { inMinutes, orderSummary } from './orders-test-kit';
 import { OrdersTab } from './orders-tab';
 
@@ -24,8 +24,8 @@ async function openOrders(email = 'ada@example.ng') {
     {
       _layout: PageStack,
       orders: OrdersTab,
-      'order/[orderNumber]': () => <Text>Order page</Text>,
-      search: () => <Text>Shop page</Text>,
+      'order/[orderNumber]': pageNamed('Order'),
+      search: pageNamed('Shop'),
     },
     { initialUrl: '/orders', wrapper: WithAuth },
   );

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { fetchOrders } from '../../api/commerce';
 import type { OrderPage, OrderSummary } from '../../api/commerce-types';
 import { useAuth } from '../../state/auth-provider';
+import { mergePage } from '../../state/merge-page';
 import { useRequest } from '../../state/use-request';
 
 export type OrderPages = {
@@ -22,13 +23,6 @@ export type OrderPages = {
   retry: () => void;
 };
 
-function merge(loaded: readonly OrderSummary[], reply: OrderPage): OrderSummary[] {
-  if (reply.pagination.page <= 1) return reply.orders;
-  // The server's list can move between pages; an order already shown stays where it was.
-  const shown = new Set(loaded.map((order) => order.id));
-  return [...loaded, ...reply.orders.filter((order) => !shown.has(order.id))];
-}
-
 export function useOrderPages(): OrderPages {
   const { user } = useAuth();
   const [page, setPage] = useState(1);
@@ -44,7 +38,7 @@ export function useOrderPages(): OrderPages {
   if (data && data !== merged) {
     setMerged(data);
     setTotal(data.pagination.total);
-    setOrders((loaded) => merge(loaded, data));
+    setOrders((loaded) => mergePage(loaded, data.orders, data.pagination.page));
   }
 
   const busy = loading || refreshing;

@@ -6,12 +6,12 @@ import { RefreshControl } from 'react-native';
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
 import { serveReply } from '../../../jest/serve-reply';
-import { storeSessionOf } from '../../../jest/stored-session';
+import { storeSessionOf, userOf } from '../../../jest/stored-session';
 import PreferencesRoute from '../../../app/account/preferences';
 import { forgetSession } from '../../api/client';
 
 const server = withFakeApi();
-const ADA_ID = 'usr-ada-okafor';
+const ADA = 'ada@example.ng';
 const CHANGE_FAILED = 'Could not change that setting. Check your connection and try again.';
 const ORDERS = 'Email me about order confirmations';
 const NEW_ORDERS = 'Email me about new orders';
@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 function renderPreferences() {
-  storeSessionOf(server.api, 'ada@example.ng');
+  storeSessionOf(server.api, ADA);
   renderRouter(
     { _layout: () => <Stack />, 'account/preferences': PreferencesRoute },
     { initialUrl: '/account/preferences', wrapper: WithAuth },
@@ -46,9 +46,10 @@ function flick(name: string, to: boolean) {
 
 /** A change made elsewhere (the web site, another phone): only the server knows of it. */
 function switchedOffElsewhere(type: 'VENDOR_ORDER_RECEIVED' | 'ORDER_PLACED') {
-  const off = server.api.state.account.emailOptOuts.get(ADA_ID) ?? new Set();
+  const adaId = userOf(server.api, ADA).id;
+  const off = server.api.state.account.emailOptOuts.get(adaId) ?? new Set();
   off.add(type);
-  server.api.state.account.emailOptOuts.set(ADA_ID, off);
+  server.api.state.account.emailOptOuts.set(adaId, off);
 }
 
 describe('e-mail preferences', () => {
@@ -148,7 +149,10 @@ describe('e-mail preferences', () => {
     await openPreferences();
     flick(ORDERS, false);
     await waitFor(() => expect(toggle(ORDERS)).not.toBeChecked());
-    server.api.state.account.emailOptOuts.set(ADA_ID, new Set(['VENDOR_ORDER_RECEIVED']));
+    server.api.state.account.emailOptOuts.set(
+      userOf(server.api, ADA).id,
+      new Set(['VENDOR_ORDER_RECEIVED']),
+    );
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 

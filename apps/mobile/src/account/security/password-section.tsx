@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { changePassword } from '../../api/auth';
 import { ApiError } from '../../api/errors';
 import { failureMessage } from '../../auth/failure-message';
+import { PASSWORD_HINT, PASSWORD_MIN_LENGTH } from '../../auth/password-rule';
 import { confirm } from '../../platform/confirm';
 import { useAuth } from '../../state/auth-provider';
 import { Button } from '../../ui/button';
@@ -14,8 +15,6 @@ import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
 
-// Counted in UTF-16 code units, as the server counts them.
-const MIN_NEW_PASSWORD = 12;
 const CHANGE_FAILED = 'Could not change your password. Check your connection and try again.';
 
 function changeFailure(error: unknown): string {
@@ -34,7 +33,8 @@ export function PasswordSection() {
   const [changing, setChanging] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const running = useRef(false);
-  const ready = currentPassword !== '' && newPassword.length >= MIN_NEW_PASSWORD && !changing;
+  // Counted in UTF-16 code units, as the server counts them.
+  const ready = currentPassword !== '' && newPassword.length >= PASSWORD_MIN_LENGTH && !changing;
 
   async function submitPassword() {
     if (running.current) return;
@@ -76,7 +76,7 @@ export function PasswordSection() {
         />
         <Field
           label="New password"
-          hint="At least 12 characters. Length matters more than symbols."
+          hint={PASSWORD_HINT}
           value={newPassword}
           onChangeText={setNewPassword}
           secureTextEntry

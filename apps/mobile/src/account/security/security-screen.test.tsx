@@ -13,13 +13,13 @@ import { Alert } from 'react-native';
 import { pressAlertButton } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
-import { storeSessionOf } from '../../../jest/stored-session';
+import { storeSessionOf, userOf } from '../../../jest/stored-session';
 import SecurityRoute from '../../../app/account/security';
 import { forgetSession } from '../../api/client';
 import { formatDateTime } from '../../ui/format';
 
 const server = withFakeApi();
-const ADA_ID = 'usr-ada-okafor';
+const ADA = 'ada@example.ng';
 const LAPTOP_AGENT = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/126.0';
 const TABLET_AGENT = 'Mozilla/5.0 (iPad; CPU OS 16_6 like Mac OS X)';
 const CREATED = '2026-03-02T08:15:00.000Z';
@@ -48,16 +48,17 @@ function sessionOf(accessToken: string) {
 
 /** Ada on this phone, a Windows laptop (with its address) and an iPad (without one). */
 async function openSecurity() {
+  const adaId = userOf(server.api, ADA).id;
   const laptop = sessionOf(
-    server.api.control.issueSession(ADA_ID, { userAgent: LAPTOP_AGENT, ipAddress: '102.89.4.7' })
+    server.api.control.issueSession(adaId, { userAgent: LAPTOP_AGENT, ipAddress: '102.89.4.7' })
       .accessToken,
   );
   const tablet = sessionOf(
-    server.api.control.issueSession(ADA_ID, { userAgent: TABLET_AGENT }).accessToken,
+    server.api.control.issueSession(adaId, { userAgent: TABLET_AGENT }).accessToken,
   );
   Object.assign(laptop, { createdAt: CREATED, lastUsedAt: LAPTOP_USED });
   Object.assign(tablet, { createdAt: CREATED, lastUsedAt: TABLET_USED });
-  const own = storeSessionOf(server.api, 'ada@example.ng');
+  const own = storeSessionOf(server.api, ADA);
   const app = renderRouter(
     { _layout: () => <Stack />, 'account/security': SecurityRoute },
     { initialUrl: '/account/security', wrapper: WithAuth },
@@ -133,7 +134,7 @@ describe('the password section', () => {
 
   it('an accepted change sends the passwords as typed and signs this phone out', async () => {
     const { app } = await openSecurity();
-    server.api.state.users.find((user) => user.id === ADA_ID)!.password = ` ${CURRENT}`;
+    userOf(server.api, ADA).password = ` ${CURRENT}`;
     type('Current password', ` ${CURRENT}`);
     type('New password', `${NEW} `);
 
@@ -156,7 +157,7 @@ describe('the password section', () => {
   it('an accepted change signs this phone out even when the sign-out request fails', async () => {
     server.api.faults.inject({ path: 'auth/logout' }, { kind: 'drop' });
     await openSecurity();
-    server.api.state.users.find((user) => user.id === ADA_ID)!.password = CURRENT;
+    userOf(server.api, ADA).password = CURRENT;
     type('Current password', CURRENT);
     type('New password', NEW);
 
@@ -326,7 +327,7 @@ describe('the signed-in devices', () => {
 
   it('a failed list shows the error inside the section; the password stays usable', async () => {
     server.api.faults.inject({ path: 'auth/sessions', times: 1 }, { kind: 'status', status: 500 });
-    storeSessionOf(server.api, 'ada@example.ng');
+    storeSessionOf(server.api, ADA);
     renderRouter(
       { _layout: () => <Stack />, 'account/security': SecurityRoute },
       { initialUrl: '/account/security', wrapper: WithAuth },
