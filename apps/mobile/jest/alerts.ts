@@ -5,25 +5,12 @@ import { pause } from './wait';
 
 // The native alert is the platform: tests read its question and press its buttons by hand.
 
-export type AlertCall = Parameters<typeof Alert.alert>;
-
 export type AskedAlert = {
   title: string;
   message?: string;
   buttons: AlertButton[];
   options?: AlertOptions;
 };
-
-function press(buttons: readonly AlertButton[] | undefined, label: string): void {
-  const button = buttons?.find((candidate) => candidate.text === label);
-  if (!button?.onPress) throw new Error(`The last alert has no "${label}" button`);
-  button.onPress();
-}
-
-/** Presses a button of the last alert a spy on `Alert.alert` saw, as the user would. */
-export function pressAlertButton(calls: readonly AlertCall[], label: string): void {
-  press(calls.at(-1)?.[2], label);
-}
 
 /** Spies on the native alert and keeps every question it is asked, in order. */
 export function watchAlerts(): AskedAlert[] {
@@ -36,8 +23,10 @@ export function watchAlerts(): AskedAlert[] {
 
 /** Presses a button of the last question asked, and lets what it starts settle. */
 export async function answerAlert(asked: readonly AskedAlert[], label: string): Promise<void> {
+  const onPress = asked.at(-1)?.buttons.find((candidate) => candidate.text === label)?.onPress;
+  if (!onPress) throw new Error(`The last alert has no "${label}" button`);
   await act(async () => {
-    press(asked.at(-1)?.buttons, label);
+    onPress();
     await pause(0);
   });
 }

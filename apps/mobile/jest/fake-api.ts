@@ -1,6 +1,4 @@
 import { startFakeApi, type FakeApi } from '@korvani/fake-api';
-import { imagePickerDouble } from './doubles/image-picker';
-import { secureStoreDouble } from './doubles/secure-store';
 
 type Options = Parameters<typeof startFakeApi>[0];
 
@@ -10,7 +8,7 @@ export function testApiPort(): number {
 
 /**
  * Starts the fake marketplace API on this test file's port for the whole file, and gives
- * every test a clean log, no faults, the seed's state and an empty secure store.
+ * every test a clean log, no faults and the seed's state.
  */
 export function withFakeApi(options: Omit<NonNullable<Options>, 'port'> = {}): {
   readonly api: FakeApi;
@@ -23,8 +21,6 @@ export function withFakeApi(options: Omit<NonNullable<Options>, 'port'> = {}): {
     handle.api?.control.reset();
     handle.api?.faults.clear();
     handle.api?.log.reset();
-    secureStoreDouble.reset();
-    imagePickerDouble.reset();
   });
   afterAll(async () => {
     await handle.api?.stop();

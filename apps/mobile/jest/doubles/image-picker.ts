@@ -1,12 +1,10 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { TINY_JPEG, writeTempPicture } from '../temp-picture';
 
 // expo-image-picker played for Jest. Both permissions are granted until a test refuses one;
 // each launch takes the next queued outcome: a picture written to a real temporary file (so
 // an upload sends real bytes), a cancel, or a failure of the platform picker. A launch with
-// nothing queued fails, so a test never picks by accident. Call `reset()` before each test.
+// nothing queued fails, so a test never picks by accident. The Jest setup resets it before
+// each test.
 
 export enum PermissionStatus {
   GRANTED = 'granted',
@@ -29,15 +27,10 @@ type Outcome = { picture: QueuedPicture } | { cancel: true } | { fail: Error };
 
 type Launch = { source: Source; options: unknown };
 
-// The start and end markers of a JPEG, with a little in between.
-const TINY_JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0xff, 0xd9]);
-
 const refused = new Set<Source>();
 const asked: Source[] = [];
 let queue: Outcome[] = [];
 let launches: Launch[] = [];
-let folder: string | null = null;
-let written = 0;
 
 function permission(source: Source) {
   asked.push(source);
@@ -50,14 +43,6 @@ function permission(source: Source) {
   });
 }
 
-function writePicture(bytes: Uint8Array): string {
-  folder ??= mkdtempSync(join(tmpdir(), 'korvani-picker-'));
-  written += 1;
-  const path = join(folder, `picked-${written}`);
-  writeFileSync(path, bytes);
-  return pathToFileURL(path).href;
-}
-
 async function launch(source: Source, options: unknown) {
   launches.push({ source, options });
   const next = queue.shift();
@@ -66,7 +51,7 @@ async function launch(source: Source, options: unknown) {
   if ('cancel' in next) return { canceled: true as const, assets: null };
   const { fileName, mimeType, bytes = TINY_JPEG } = next.picture;
   const asset = {
-    uri: writePicture(bytes),
+    uri: writeTempPicture(bytes),
     width: 640,
     height: 480,
     type: 'image' as const,
@@ -88,8 +73,6 @@ export const imagePickerDouble = {
     asked.length = 0;
     queue = [];
     launches = [];
-    if (folder) rmSync(folder, { recursive: true, force: true });
-    folder = null;
   },
   refuse(source: Source): void {
     refused.add(source);

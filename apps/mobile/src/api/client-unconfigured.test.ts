@@ -1,12 +1,7 @@
-import { secureStoreDouble } from '../../jest/doubles/secure-store';
 import { apiFetch } from './client';
 import { ApiError, ApiTimeoutError } from './errors';
 
 // No fake API in this file: its port is free, so connections to it are refused.
-
-afterEach(() => {
-  secureStoreDouble.reset();
-});
 
 it('hands a refused connection to the caller unchanged', async () => {
   const failure = await apiFetch('catalogue/products', { anonymous: true }).catch(

@@ -58,7 +58,6 @@ function progress() {
 }
 
 beforeEach(() => {
-  secureStoreDouble.reset();
   setWindowWidth(360);
 });
 

@@ -20,10 +20,6 @@ function appBecomes(status: AppStateStatus) {
   listener?.(status);
 }
 
-beforeEach(() => {
-  webBrowserDouble.reset();
-});
-
 it('fulfils once the user closes the page, not before', async () => {
   const opening = openInAppBrowser(PAGE);
   const state = settledFlag(opening);

@@ -10,10 +10,6 @@ import {
   takePhoto,
 } from './photo-picker';
 
-beforeEach(() => {
-  imagePickerDouble.reset();
-});
-
 function fileOf(result: PhotoPickResult) {
   if (!('file' in result)) throw new Error(`Expected a picked file, got ${JSON.stringify(result)}`);
   return result.file;

@@ -31,7 +31,6 @@ let warn: jest.SpyInstance;
 
 beforeEach(async () => {
   await forgetSession();
-  secureStoreDouble.reset();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

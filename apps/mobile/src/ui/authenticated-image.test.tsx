@@ -1,7 +1,6 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { secureStoreDouble } from '../../jest/doubles/secure-store';
 import { forgetSession, setSession } from '../api/client';
 import { AuthenticatedImage } from './authenticated-image';
 
@@ -11,7 +10,6 @@ const size = { width: 160, height: 120 };
 
 afterEach(async () => {
   await forgetSession();
-  secureStoreDouble.reset();
 });
 
 describe('AuthenticatedImage', () => {

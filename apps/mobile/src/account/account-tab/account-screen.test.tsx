@@ -1,8 +1,8 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
-import { pressAlertButton } from '../../../jest/alerts';
+import { type AskedAlert, answerAlert, watchAlerts } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
 import { pageNamed } from '../../../jest/stand-ins';
@@ -27,11 +27,11 @@ const PAGES = {
   'sign-in': pageNamed('Sign-in'),
 };
 
-let alert: jest.SpyInstance;
+let asked: AskedAlert[];
 
 beforeEach(async () => {
   await forgetSession();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  asked = watchAlerts();
 });
 
 afterEach(() => {
@@ -246,7 +246,7 @@ describe('help and support', () => {
     fireEvent.press(menuRow('Help & Support. support@korvani.ng'));
 
     await waitFor(() => expect(open).toHaveBeenCalledWith(SUPPORT_MAIL));
-    expect(alert).not.toHaveBeenCalled();
+    expect(asked).toEqual([]);
   });
 
   it('without a mail app, says where to write', async () => {
@@ -256,10 +256,11 @@ describe('help and support', () => {
     fireEvent.press(menuRow('Help & Support. support@korvani.ng'));
 
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Email support',
-        'Send your question to support@korvani.ng and somebody here will answer.',
-      ),
+      expect(asked).toContainEqual({
+        title: 'Email support',
+        message: 'Send your question to support@korvani.ng and somebody here will answer.',
+        buttons: [],
+      }),
     );
   });
 
@@ -275,11 +276,11 @@ describe('signing out', () => {
     await openAccount();
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
-    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual([
-      'Sign out?',
-      'You will need your email and password to sign back in on this device.',
-    ]);
-    act(() => pressAlertButton(alert.mock.calls, 'Cancel'));
+    expect(asked[0]).toMatchObject({
+      title: 'Sign out?',
+      message: 'You will need your email and password to sign back in on this device.',
+    });
+    await answerAlert(asked, 'Cancel');
 
     await act(() => Promise.resolve());
     expect(server.api.log.find('POST', 'auth/logout')).toHaveLength(0);
@@ -294,7 +295,7 @@ describe('signing out', () => {
     arrange();
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
-    act(() => pressAlertButton(alert.mock.calls, 'Sign out'));
+    await answerAlert(asked, 'Sign out');
 
     expect(await screen.findByText('Sign in to continue')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/account');

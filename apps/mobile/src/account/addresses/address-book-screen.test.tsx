@@ -6,9 +6,8 @@ import {
   waitForElementToBeRemoved,
   within,
 } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 
-import { pressAlertButton } from '../../../jest/alerts';
+import { type AskedAlert, answerAlert, watchAlerts } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
 import { userOf } from '../../../jest/stored-session';
 import { forgetSession } from '../../api/client';
@@ -20,11 +19,11 @@ const HOME = '14 Adeniran Ogunsanya Street';
 const SITE = 'Plot 22, Abraham Adesanya Estate Road';
 const UNREACHABLE = 'Could not reach the marketplace. Check your connection and try again.';
 
-let alert: jest.SpyInstance;
+let asked: AskedAlert[];
 
 beforeEach(async () => {
   await forgetSession();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  asked = watchAlerts();
 });
 
 afterEach(() => {
@@ -85,7 +84,7 @@ describe('the address book', () => {
     expect(
       await screen.findByRole('button', { name: `Make ${HOME} my default address` }),
     ).toBeOnTheScreen();
-    expect(alert).not.toHaveBeenCalled();
+    expect(asked).toEqual([]);
     expect(server.api.log.find('POST', `addresses/${siteId}/default`)[0]?.body).toEqual({});
     expect(cardOf('Musa Ibrahim').getByText('DEFAULT')).toBeOnTheScreen();
   });
@@ -95,12 +94,12 @@ describe('the address book', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: `Delete the address at ${SITE}` }));
 
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual([
-      'Delete this address?',
-      `${SITE}, Ajah will be removed from your address book. Orders already placed to it keep their own copy and are not affected.`,
-    ]);
-    act(() => pressAlertButton(alert.mock.calls, 'Cancel'));
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatchObject({
+      title: 'Delete this address?',
+      message: `${SITE}, Ajah will be removed from your address book. Orders already placed to it keep their own copy and are not affected.`,
+    });
+    await answerAlert(asked, 'Cancel');
     await act(() => Promise.resolve());
     expect(server.api.log.find('DELETE', `addresses/${idOf(SITE)}`)).toHaveLength(0);
     expect(screen.getByText('Musa Ibrahim')).toBeOnTheScreen();
@@ -111,7 +110,7 @@ describe('the address book', () => {
     const siteId = idOf(SITE);
 
     fireEvent.press(await screen.findByRole('button', { name: `Delete the address at ${SITE}` }));
-    act(() => pressAlertButton(alert.mock.calls, 'Delete'));
+    await answerAlert(asked, 'Delete');
 
     await waitForElementToBeRemoved(() => screen.queryByText('Musa Ibrahim'));
     expect(server.api.log.find('DELETE', `addresses/${siteId}`)).toHaveLength(1);

@@ -1,8 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 
-import { pressAlertButton } from '../../../jest/alerts';
+import { type AskedAlert, answerAlert, watchAlerts } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
 import { forgetSession } from '../../api/client';
 import { openAddressBook } from './open-address-book';
@@ -12,11 +11,11 @@ const ADA = 'ada@example.ng';
 const HOME = '14 Adeniran Ogunsanya Street';
 const SITE = 'Plot 22, Abraham Adesanya Estate Road';
 
-let alert: jest.SpyInstance;
+let asked: AskedAlert[];
 
 beforeEach(async () => {
   await forgetSession();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  asked = watchAlerts();
 });
 
 afterEach(() => {
@@ -289,8 +288,8 @@ describe('deleting from the edit screen', () => {
     await open(`/account/addresses/${idOf(SITE)}`);
 
     fireEvent.press(await screen.findByRole('button', { name: 'Delete this address' }));
-    expect(alert.mock.calls[0]?.[0]).toBe('Delete this address?');
-    act(() => pressAlertButton(alert.mock.calls, 'Cancel'));
+    expect(asked[0]?.title).toBe('Delete this address?');
+    await answerAlert(asked, 'Cancel');
 
     await act(() => Promise.resolve());
     expect(server.api.log.find('DELETE', `addresses/${idOf(SITE)}`)).toHaveLength(0);
@@ -302,7 +301,7 @@ describe('deleting from the edit screen', () => {
     const siteId = idOf(SITE);
 
     fireEvent.press(await screen.findByRole('button', { name: 'Delete this address' }));
-    act(() => pressAlertButton(alert.mock.calls, 'Delete'));
+    await answerAlert(asked, 'Delete');
 
     await waitFor(() => expect(app.getPathname()).toBe('/account/addresses'));
     expect(server.api.log.find('DELETE', `addresses/${siteId}`)).toHaveLength(1);
@@ -337,7 +336,7 @@ describe('deleting from the edit screen', () => {
       await open(`/account/addresses/${idOf(SITE)}`);
 
       fireEvent.press(await screen.findByRole('button', { name: 'Delete this address' }));
-      act(() => pressAlertButton(alert.mock.calls, 'Delete'));
+      await answerAlert(asked, 'Delete');
 
       expect(await screen.findByText(shown)).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Delete this address' })).toBeEnabled();

@@ -8,9 +8,8 @@ import {
   waitForElementToBeRemoved,
   within,
 } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 
-import { pressAlertButton } from '../../../jest/alerts';
+import { type AskedAlert, answerAlert, watchAlerts } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
 import { WithAuth } from '../../../jest/providers';
 import { storeSessionOf, userOf } from '../../../jest/stored-session';
@@ -28,11 +27,11 @@ const TABLET_USED = '2026-03-08T07:05:00.000Z';
 const CURRENT = 'Old-Password-123';
 const NEW = 'a-much-longer-passphrase';
 
-let alert: jest.SpyInstance;
+let asked: AskedAlert[];
 
 beforeEach(async () => {
   await forgetSession();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  asked = watchAlerts();
 });
 
 afterEach(() => {
@@ -80,10 +79,6 @@ function rowOf(label: string) {
   while (node && within(node).queryAllByRole('button').length === 0) node = node.parent;
   if (!node) throw new Error(`No row for ${label}`);
   return within(node);
-}
-
-function answer(label: string) {
-  act(() => pressAlertButton(alert.mock.calls, label));
 }
 
 const problem = (errors: Record<string, string[]>) =>
@@ -139,11 +134,12 @@ describe('the password section', () => {
     type('New password', `${NEW} `);
 
     fireEvent.press(button('Change password'));
-    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual([
-      'Change your password?',
-      'Every device signed in to this account will be signed out, including this one. You will need to sign in again with the new password.',
-    ]);
-    answer('Change it');
+    expect(asked[0]).toMatchObject({
+      title: 'Change your password?',
+      message:
+        'Every device signed in to this account will be signed out, including this one. You will need to sign in again with the new password.',
+    });
+    await answerAlert(asked, 'Change it');
 
     expect(await screen.findByText('Sign in to continue')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/account/security');
@@ -162,7 +158,7 @@ describe('the password section', () => {
     type('New password', NEW);
 
     fireEvent.press(button('Change password'));
-    answer('Change it');
+    await answerAlert(asked, 'Change it');
 
     expect(await screen.findByText('Sign in to continue')).toBeOnTheScreen();
   });
@@ -196,7 +192,7 @@ describe('the password section', () => {
       type('New password', NEW);
 
       fireEvent.press(button('Change password'));
-      answer('Change it');
+      await answerAlert(asked, 'Change it');
 
       expect(await screen.findByText(shown)).toBeOnTheScreen();
       expect(screen.queryByText('That is not your password.') !== null).toBe(
@@ -230,11 +226,12 @@ describe('the signed-in devices', () => {
     const { laptop } = await openSecurity();
 
     fireEvent.press(rowOf('Windows computer').getByRole('button', { name: 'Sign out' }));
-    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual([
-      'Sign this device out?',
-      'It will need to sign in again. This app cannot tell which row is the device you are holding, so if this is it, you will be returned to the sign-in screen.',
-    ]);
-    answer('Sign it out');
+    expect(asked[0]).toMatchObject({
+      title: 'Sign this device out?',
+      message:
+        'It will need to sign in again. This app cannot tell which row is the device you are holding, so if this is it, you will be returned to the sign-in screen.',
+    });
+    await answerAlert(asked, 'Sign it out');
 
     await waitForElementToBeRemoved(() => screen.queryByText('Windows computer'));
     expect(server.api.log.find('DELETE', `auth/sessions/${laptop.id}`)).toHaveLength(1);
@@ -247,7 +244,7 @@ describe('the signed-in devices', () => {
     await openSecurity();
 
     fireEvent.press(rowOf('Windows computer').getByRole('button', { name: 'Sign out' }));
-    answer('Sign it out');
+    await answerAlert(asked, 'Sign it out');
 
     await waitFor(() =>
       expect(rowOf('Windows computer').getByRole('button', { name: 'Sign out' })).toBeBusy(),
@@ -266,7 +263,7 @@ describe('the signed-in devices', () => {
     await openSecurity();
 
     fireEvent.press(rowOf('Unrecognised device').getByRole('button', { name: 'Sign out' }));
-    answer('Sign it out');
+    await answerAlert(asked, 'Sign it out');
 
     expect(await screen.findByText('Sign in to continue')).toBeOnTheScreen();
   });
@@ -291,7 +288,7 @@ describe('the signed-in devices', () => {
     await openSecurity();
 
     fireEvent.press(rowOf('Windows computer').getByRole('button', { name: 'Sign out' }));
-    answer('Sign it out');
+    await answerAlert(asked, 'Sign it out');
 
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.getByText('Windows computer')).toBeOnTheScreen();
@@ -314,11 +311,12 @@ describe('the signed-in devices', () => {
       arrange();
 
       fireEvent.press(button('Sign out of every device'));
-      expect(alert.mock.calls[0]?.slice(0, 2)).toEqual([
-        'Sign out of every device?',
-        'Every phone, tablet and browser signed in to this account will be signed out, including this one.',
-      ]);
-      answer('Sign out everywhere');
+      expect(asked[0]).toMatchObject({
+        title: 'Sign out of every device?',
+        message:
+          'Every phone, tablet and browser signed in to this account will be signed out, including this one.',
+      });
+      await answerAlert(asked, 'Sign out everywhere');
 
       expect(await screen.findByText('Sign in to continue')).toBeOnTheScreen();
       expect(server.api.log.find('POST', 'auth/logout-all')[0]?.body).toEqual({});
@@ -354,7 +352,7 @@ describe('cancelling a question', () => {
     server.api.log.reset();
 
     fireEvent.press(screen.getAllByRole('button', { name })[0]!);
-    answer('Cancel');
+    await answerAlert(asked, 'Cancel');
 
     await act(() => Promise.resolve());
     expect(server.api.log.entries().filter((entry) => entry.method === method)).toEqual([]);

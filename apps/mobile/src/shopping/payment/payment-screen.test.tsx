@@ -104,7 +104,6 @@ function serveVerification(orderNumber: string, outcome: string, orderStatus: st
 
 beforeEach(async () => {
   await forgetSession();
-  webBrowserDouble.reset();
 });
 
 describe('the sandbox gateway', () => {
