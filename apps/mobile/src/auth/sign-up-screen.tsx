@@ -18,6 +18,7 @@ import { IntentOption } from './intent-option';
 import { PASSWORD_HINT, PASSWORD_MIN_LENGTH } from './password-rule';
 import { EmailField } from './email-field';
 import { SwitchLink } from './switch-link';
+import { PHONE_EXAMPLE } from '../ui/phone-example';
 
 const FORM_FIELDS = ['firstName', 'lastName', 'email', 'phone', 'password'] as const;
 type FormField = (typeof FORM_FIELDS)[number];
@@ -146,7 +147,7 @@ export function SignUpScreen() {
           onChangeText={setPhone}
           keyboardType="phone-pad"
           autoComplete="tel"
-          placeholder="0803 123 4567"
+          placeholder={PHONE_EXAMPLE}
           error={fieldErrors.phone}
         />
         <Field

@@ -12,7 +12,7 @@ import { FormMessage } from '../../ui/form-message';
 import { Section } from '../../ui/section';
 import { TextButton } from '../../ui/text-button';
 import { space } from '../../ui/theme';
-import { PHONE_EXAMPLE } from '../addresses/address-form-values';
+import { PHONE_EXAMPLE } from '../../ui/phone-example';
 
 const SAVE_FAILED = 'Could not save your details. Please try again.';
 

@@ -2,6 +2,7 @@ import { isNigerianPhone, normalisePhoneInput } from '@korvani/shared';
 
 import type { Address, AddressInput } from '../../api/account-types';
 import type { ApiError } from '../../api/errors';
+import { PHONE_INVALID } from '../../ui/phone-example';
 
 export type AddressFormValues = {
   label: string;
@@ -18,8 +19,6 @@ export type AddressFormValues = {
 
 /** Messages by field name; a server message may name a field the form has no input for. */
 export type FieldErrors = Record<string, string>;
-
-export const PHONE_EXAMPLE = '0803 123 4567';
 
 export function initialValues(address?: Address): AddressFormValues {
   return {
@@ -48,7 +47,7 @@ export function checkAddress(values: AddressFormValues): FieldErrors {
   if (blank(values.recipientPhone)) {
     errors.recipientPhone = 'A number the rider can call is required';
   } else if (!isNigerianPhone(values.recipientPhone)) {
-    errors.recipientPhone = `Enter a valid Nigerian phone number, for example ${PHONE_EXAMPLE}`;
+    errors.recipientPhone = PHONE_INVALID;
   }
   return errors;
 }

@@ -12,6 +12,7 @@ import { STATE_OPTIONS } from '../../ui/nigerian-states';
 import { Screen } from '../../ui/screen';
 import { Section } from '../../ui/section';
 import { Select } from '../../ui/select';
+import { PHONE_EXAMPLE } from '../../ui/phone-example';
 import { Text } from '../../ui/text';
 import { colour, space, TOUCH_TARGET } from '../../ui/theme';
 import {
@@ -19,7 +20,6 @@ import {
   checkAddress,
   type FieldErrors,
   initialValues,
-  PHONE_EXAMPLE,
   serverFieldErrors,
   toAddressInput,
 } from './address-form-values';

@@ -27,6 +27,7 @@ import { CheckoutDetails } from './checkout-details';
 import { NoticeCard } from '../../ui/notice-card';
 import { PayBar } from './pay-bar';
 import { ShippingSection } from './shipping-section';
+import { PHONE_EXAMPLE } from '../../ui/phone-example';
 
 const PLACE_FAILED = 'Could not place your order. Check your connection and try again.';
 const PHONE_REQUIRED = 'PHONE_REQUIRED';
@@ -137,7 +138,7 @@ export function CheckoutScreen() {
                   keyboardType="phone-pad"
                   autoComplete="tel"
                   textContentType="telephoneNumber"
-                  placeholder="0803 123 4567"
+                  placeholder={PHONE_EXAMPLE}
                 />
               </Card>
             </Section>

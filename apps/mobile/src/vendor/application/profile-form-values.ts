@@ -2,6 +2,7 @@ import { isNigerianPhone, normalisePhoneInput } from '@korvani/shared';
 
 import type { Vendor, VendorProfileInput } from '../../api/shop-application-types';
 import type { FieldErrors } from './server-field-errors';
+import { PHONE_INVALID } from '../../ui/phone-example';
 
 export const PROFILE_FIELDS = [
   'shopName',
@@ -19,8 +20,6 @@ export type ProfileField = (typeof PROFILE_FIELDS)[number];
 export type ProfileTextField = Exclude<ProfileField, 'state'>;
 
 export type ProfileValues = Record<ProfileTextField, string> & { state: string | null };
-
-export const PHONE_EXAMPLE = '0803 123 4567';
 
 export function profileValuesOf(initial?: Vendor): ProfileValues {
   return {
@@ -49,7 +48,7 @@ export function checkProfile(values: ProfileValues): FieldErrors<ProfileField> {
   const phone = values.contactPhone.trim();
   if (phone === '') errors.contactPhone = 'A number customers can call is required';
   else if (!isNigerianPhone(phone)) {
-    errors.contactPhone = `Enter a valid Nigerian phone number, for example ${PHONE_EXAMPLE}`;
+    errors.contactPhone = PHONE_INVALID;
   }
   return errors;
 }

@@ -8,11 +8,11 @@ import { Field } from '../../ui/field';
 import { FormMessage } from '../../ui/form-message';
 import { STATE_OPTIONS } from '../../ui/nigerian-states';
 import { Select } from '../../ui/select';
+import { PHONE_EXAMPLE } from '../../ui/phone-example';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
 import {
   checkProfile,
-  PHONE_EXAMPLE,
   PROFILE_FIELDS,
   type ProfileField,
   type ProfileTextField,

@@ -3,6 +3,7 @@ import { Field } from '../../ui/field';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import type { FulfilmentDrafts, SetDraft } from './fulfilment-drafts';
+import { PHONE_EXAMPLE } from '../../ui/phone-example';
 
 export type DispatchPanelProps = {
   drafts: FulfilmentDrafts;
@@ -29,7 +30,7 @@ export function DispatchPanel({ drafts, setDraft, busy, onDispatch }: DispatchPa
       <Field
         label="Courier phone"
         hint="A number the customer can call about this parcel."
-        placeholder="0803 123 4567"
+        placeholder={PHONE_EXAMPLE}
         keyboardType="phone-pad"
         value={drafts.courierPhone}
         onChangeText={(text) => setDraft('courierPhone', text)}

@@ -7,17 +7,14 @@ import { Icon } from '../../ui/icon';
 import { Text } from '../../ui/text';
 import { colour, radius, shadow, space } from '../../ui/theme';
 import { FulfilmentBadge } from './fulfilment-badge';
+import { itemCount } from '../../ui/counts';
 
 export type FulfilmentRowProps = { order: VendorOrderSummary };
-
-function itemsText(count: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'}`;
-}
 
 export function FulfilmentRow({ order }: FulfilmentRowProps) {
   const router = useRouter();
   const total = formatPrice(order.total);
-  const items = itemsText(order.itemCount);
+  const items = itemCount(order.itemCount);
 
   return (
     <Pressable
