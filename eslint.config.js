@@ -14,6 +14,23 @@ const rawTextPrimitives = {
   ],
 };
 
+// Test kits drive the fake API and the testing library; production code must never pull
+// them (or the fake itself) into the bundle.
+const testOnlyModules = {
+  paths: [
+    {
+      name: '@korvani/fake-api',
+      message: 'The fake API is for tests only.',
+    },
+  ],
+  patterns: [
+    {
+      group: ['**/*.test-kit', '**/jest/**', 'expo-router/testing-library', '@testing-library/*'],
+      message: 'Test kits and the testing library are for tests only.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -34,6 +51,24 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['apps/mobile/src/**/*.{ts,tsx}', 'apps/mobile/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test-kit.{ts,tsx}', 'apps/mobile/src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...rawTextPrimitives.paths, ...testOnlyModules.paths],
+          patterns: testOnlyModules.patterns,
+        },
+      ],
+    },
+  },
+  {
+    files: ['apps/mobile/src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test-kit.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', testOnlyModules] },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}', 'tools/**/*.ts', 'e2e/**/*.ts', 'apps/mobile/jest/**'],
     languageOptions: { globals: { ...globals.node } },
   },
@@ -43,7 +78,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'apps/mobile/jest/**'],
+    files: ['**/*.test.{ts,tsx}', '**/*.test-kit.{ts,tsx}', 'apps/mobile/jest/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // jest.isolateModules needs require() to load a module afresh.
     rules: { '@typescript-eslint/no-require-imports': 'off' },

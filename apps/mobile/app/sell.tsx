@@ -1,2 +1,2 @@
-export { SellScreen as default } from '../src/vendor/sell/sell-screen';
+export { SellScreen as default } from '../src/selling/sell/sell-screen';
 export { ErrorBoundary } from '../src/ui/error-boundary';

@@ -9,3 +9,5 @@ export * from './orders';
 export * from './payments';
 export * from './payouts';
 export * from './phone';
+export * from './nigerian-states';
+export * from './password';

@@ -1,2 +1,2 @@
-export { VendorLayout as default } from '../../src/vendor/area/vendor-layout';
+export { VendorLayout as default } from '../../src/selling/area/vendor-layout';
 export { ErrorBoundary } from '../../src/ui/error-boundary';

@@ -1,2 +1,2 @@
-export { VendorEarningsScreen as default } from '../../src/vendor/earnings/vendor-earnings-screen';
+export { VendorEarningsScreen as default } from '../../src/selling/earnings/vendor-earnings-screen';
 export { ErrorBoundary } from '../../src/ui/error-boundary';

@@ -1,2 +1,2 @@
-export { VendorHomeScreen as default } from '../../src/vendor/area/vendor-home-screen';
+export { VendorHomeScreen as default } from '../../src/selling/area/vendor-home-screen';
 export { ErrorBoundary } from '../../src/ui/error-boundary';

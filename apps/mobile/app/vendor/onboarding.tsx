@@ -1,2 +1,2 @@
-export { VendorOnboardingScreen as default } from '../../src/vendor/application/vendor-onboarding-screen';
+export { VendorOnboardingScreen as default } from '../../src/selling/application/vendor-onboarding-screen';
 export { ErrorBoundary } from '../../src/ui/error-boundary';

@@ -1,2 +1,2 @@
-export { VendorReferralsScreen as default } from '../../src/vendor/referrals/vendor-referrals-screen';
+export { VendorReferralsScreen as default } from '../../src/selling/referrals/vendor-referrals-screen';
 export { ErrorBoundary } from '../../src/ui/error-boundary';

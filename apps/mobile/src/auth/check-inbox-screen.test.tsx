@@ -5,7 +5,7 @@ import { withFakeApi } from '../../jest/fake-api';
 import { pause } from '../../jest/wait';
 import { forgetSession } from '../api/client';
 import { toneColour } from '../ui/theme';
-import { openSignInGroup } from './auth-test-app';
+import { openSignInGroup } from './sign-in-group.test-kit';
 
 const server = withFakeApi({ seed: 'empty' });
 

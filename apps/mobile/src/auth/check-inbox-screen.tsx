@@ -14,7 +14,7 @@ import { Section } from '../ui/section';
 import { Text } from '../ui/text';
 import { space } from '../ui/theme';
 import { CODE_LENGTH } from './confirmation-code';
-import { failureMessage, UNREACHABLE } from './failure-message';
+import { failureMessage, UNREACHABLE } from '../api/failure-message';
 
 const WHOLE_CODE = new RegExp(`^\\d{${CODE_LENGTH}}$`);
 const RESEND_FAILED = 'Could not send a new code. Try again in a moment.';

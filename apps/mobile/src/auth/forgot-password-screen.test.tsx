@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../jest/fake-api';
 import { pause } from '../../jest/wait';
-import { openSignInGroup } from './auth-test-app';
+import { openSignInGroup } from './sign-in-group.test-kit';
 
 const server = withFakeApi({ seed: 'empty' });
 

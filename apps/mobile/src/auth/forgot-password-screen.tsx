@@ -11,7 +11,7 @@ import { Screen } from '../ui/screen';
 import { Section } from '../ui/section';
 import { Text } from '../ui/text';
 import { colour, radius, space } from '../ui/theme';
-import { UNREACHABLE } from './failure-message';
+import { UNREACHABLE } from '../api/failure-message';
 import { EmailField } from './email-field';
 
 const MARK_SIZE = 64;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { withFakeApi } from '../../jest/fake-api';
 import { serveReply } from '../../jest/serve-reply';
 import { forgetSession } from '../api/client';
-import { openSignInGroup } from './auth-test-app';
+import { openSignInGroup } from './sign-in-group.test-kit';
 
 const server = withFakeApi({ seed: 'empty' });
 

@@ -15,7 +15,7 @@ import { Section } from '../ui/section';
 import { Text } from '../ui/text';
 import { space, TOUCH_TARGET } from '../ui/theme';
 import { CODE_LENGTH } from './confirmation-code';
-import { failureMessage, UNREACHABLE } from './failure-message';
+import { failureMessage, UNREACHABLE } from '../api/failure-message';
 import { safeNext } from './safe-next';
 import { EmailField } from './email-field';
 import { SwitchLink } from './switch-link';

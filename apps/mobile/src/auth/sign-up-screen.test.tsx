@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../jest/fake-api';
 import { forgetSession } from '../api/client';
-import { openSignInGroup } from './auth-test-app';
+import { openSignInGroup } from './sign-in-group.test-kit';
 
 const server = withFakeApi({ seed: 'empty' });
 

@@ -1,44 +1,6 @@
-// Alphabetical, with the Federal Capital Territory filed under F; the state pickers keep this order.
-export const NIGERIAN_STATES = [
-  'ABIA',
-  'ADAMAWA',
-  'AKWA_IBOM',
-  'ANAMBRA',
-  'BAUCHI',
-  'BAYELSA',
-  'BENUE',
-  'BORNO',
-  'CROSS_RIVER',
-  'DELTA',
-  'EBONYI',
-  'EDO',
-  'EKITI',
-  'ENUGU',
-  'FCT_ABUJA',
-  'GOMBE',
-  'IMO',
-  'JIGAWA',
-  'KADUNA',
-  'KANO',
-  'KATSINA',
-  'KEBBI',
-  'KOGI',
-  'KWARA',
-  'LAGOS',
-  'NASARAWA',
-  'NIGER',
-  'OGUN',
-  'ONDO',
-  'OSUN',
-  'OYO',
-  'PLATEAU',
-  'RIVERS',
-  'SOKOTO',
-  'TARABA',
-  'YOBE',
-  'ZAMFARA',
-] as const;
-export type NigerianState = (typeof NIGERIAN_STATES)[number];
+import { NIGERIAN_STATES } from '@korvani/shared';
+
+export { NIGERIAN_STATES, type NigerianState } from '@korvani/shared';
 
 // Only changes case, so a code outside the list still reads sensibly.
 export function formatState(code: string): string {

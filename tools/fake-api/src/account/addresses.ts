@@ -1,9 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { isNigerianPhone, normalisePhoneInput } from '@korvani/shared';
+import { isNigerianPhone, normalisePhoneInput, isNigerianState } from '@korvani/shared';
 import { asRecord } from '../http/fields';
 import { failIfAny, type FieldErrors, notFound } from '../http/problem';
 import type { FakeState } from '../state/fake-state';
-import { isStateCode } from '../rules/nigerian-states';
 import type { AddressRecord } from './state';
 
 type Fields = Omit<AddressRecord, 'id' | 'userId' | 'isDefault'>;
@@ -65,7 +64,7 @@ function readFields(raw: unknown, partial: boolean): { set: Partial<Fields>; isD
       errors.recipientPhone = ['Enter a Nigerian phone number, such as 0803 123 4567.'];
     }
   }
-  if (set.state !== undefined && !isStateCode(set.state)) {
+  if (set.state !== undefined && !isNigerianState(set.state)) {
     errors.state = ["Choose one of Nigeria's 36 states or the FCT."];
   }
   for (const name of OPTIONAL) {

@@ -1,9 +1,8 @@
-import { isNigerianPhone, normalisePhoneInput } from '@korvani/shared';
+import { isNigerianPhone, normalisePhoneInput, isNigerianState } from '@korvani/shared';
 import { asRecord, trimmedText } from '../http/fields';
 import type { FieldErrors } from '../http/problem';
 import { isEmailAddress } from '../rules/email';
 import type { SeedShop } from '../seed/types';
-import { isStateCode } from '../rules/nigerian-states';
 
 export type ProfileChanges = Partial<
   Pick<
@@ -75,7 +74,7 @@ export function readProfile(
   if (given('state')) {
     const state = text('state');
     if (state === '') errors.state = ['Choose a state'];
-    else if (!isStateCode(state)) {
+    else if (!isNigerianState(state)) {
       errors.state = ['Choose one of the 36 states or the FCT'];
     } else changes.state = state;
   }

@@ -1,4 +1,4 @@
-import { VendorOrderScreen } from '../../../src/vendor/orders/vendor-order-screen';
+import { VendorOrderScreen } from '../../../src/selling/orders/vendor-order-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 

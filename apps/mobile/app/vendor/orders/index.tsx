@@ -1,4 +1,4 @@
-import { VendorOrdersScreen } from '../../../src/vendor/orders/vendor-orders-screen';
+import { VendorOrdersScreen } from '../../../src/selling/orders/vendor-orders-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 

@@ -1,4 +1,4 @@
-import { VendorPostersScreen } from '../../../src/vendor/posters/vendor-posters-screen';
+import { VendorPostersScreen } from '../../../src/selling/posters/vendor-posters-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 

@@ -1,4 +1,4 @@
-import { NewPosterScreen } from '../../../src/vendor/posters/new-poster-screen';
+import { NewPosterScreen } from '../../../src/selling/posters/new-poster-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 

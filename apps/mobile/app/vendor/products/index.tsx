@@ -1,4 +1,4 @@
-import { VendorProductsScreen } from '../../../src/vendor/listings/vendor-products-screen';
+import { VendorProductsScreen } from '../../../src/selling/listings/vendor-products-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 

@@ -1,4 +1,4 @@
-import { NewProductScreen } from '../../../src/vendor/listings/new-product-screen';
+import { NewProductScreen } from '../../../src/selling/listings/new-product-screen';
 
 export { ErrorBoundary } from '../../../src/ui/error-boundary';
 

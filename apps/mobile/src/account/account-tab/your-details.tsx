@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { updateProfile } from '../../api/account';
 import { ApiError } from '../../api/errors';
-import { failureMessage } from '../../auth/failure-message';
+import { failureMessage } from '../../api/failure-message';
 import { useAuth } from '../../state/auth-provider';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';

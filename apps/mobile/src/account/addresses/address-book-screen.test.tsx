@@ -11,7 +11,7 @@ import { type AskedAlert, answerAlert, watchAlerts } from '../../../jest/alerts'
 import { withFakeApi } from '../../../jest/fake-api';
 import { userOf } from '../../../jest/stored-session';
 import { forgetSession } from '../../api/client';
-import { openAddressBook } from './open-address-book';
+import { openAddressBook } from './address-book.test-kit';
 
 const server = withFakeApi();
 const ADA = 'ada@example.ng';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { deleteAddress, listAddresses, setDefaultAddress } from '../../api/account';
 import type { Address } from '../../api/account-types';
-import { failureMessage, UNREACHABLE } from '../../auth/failure-message';
+import { failureMessage, UNREACHABLE } from '../../api/failure-message';
 import { confirm } from '../../platform/confirm';
 import { useAuth } from '../../state/auth-provider';
 import { useRefreshOnFocus } from '../../state/use-refresh-on-focus';

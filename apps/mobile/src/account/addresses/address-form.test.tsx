@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { type AskedAlert, answerAlert, watchAlerts } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
 import { forgetSession } from '../../api/client';
-import { openAddressBook } from './open-address-book';
+import { openAddressBook } from './address-book.test-kit';
 
 const server = withFakeApi();
 const ADA = 'ada@example.ng';

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, StyleSheet, Switch, View } from 'react-native';
 
 import type { Address, AddressInput } from '../../api/account-types';
 import { ApiError } from '../../api/errors';
-import { failureMessage } from '../../auth/failure-message';
+import { failureMessage } from '../../api/failure-message';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { Field } from '../../ui/field';

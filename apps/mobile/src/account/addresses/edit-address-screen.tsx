@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { deleteAddress, listAddresses, updateAddress } from '../../api/account';
 import type { Address, AddressInput } from '../../api/account-types';
-import { failureMessage } from '../../auth/failure-message';
+import { failureMessage } from '../../api/failure-message';
 import { confirm } from '../../platform/confirm';
 import { useAuth } from '../../state/auth-provider';
 import { useRequest } from '../../state/use-request';

@@ -13,7 +13,7 @@ import { forgetSession } from '../../api/client';
 import type { OrderDetail } from '../../api/commerce-types';
 import { OrderRoute } from './order-route';
 import { OrderScreen } from './order-screen';
-import { delivery, inMinutes, orderDetail, vendorOrder } from './orders-test-kit';
+import { delivery, inMinutes, orderDetail, vendorOrder } from './order-records.test-kit';
 
 const server = withFakeApi();
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { cancelOrder, fetchOrder } from '../../api/commerce';
 import type { OrderDetail } from '../../api/commerce-types';
 import { ApiError, notFoundError } from '../../api/errors';
-import { failureMessage } from '../../auth/failure-message';
+import { failureMessage } from '../../api/failure-message';
 import { confirm } from '../../platform/confirm';
 import { useAuth } from '../../state/auth-provider';
 import { useRefreshOnFocus } from '../../state/use-refresh-on-focus';

@@ -9,7 +9,7 @@ import { storeSessionOf } from '../../../jest/stored-session';
 import { pause, untilGone } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import type { OrderSummary } from '../../api/commerce-types';
-import { inMinutes, orderSummary } from './orders-test-kit';
+import { inMinutes, orderSummary } from './order-records.test-kit';
 import { OrdersTab } from './orders-tab';
 
 const server = withFakeApi();

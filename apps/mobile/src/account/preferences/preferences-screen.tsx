@@ -2,7 +2,7 @@ import { Fragment, useRef, useState } from 'react';
 
 import { fetchNotificationPreferences, setNotificationPreference } from '../../api/account';
 import type { NotificationPreference } from '../../api/account-types';
-import { failureMessage } from '../../auth/failure-message';
+import { failureMessage } from '../../api/failure-message';
 import { useAuth } from '../../state/auth-provider';
 import { useRequest } from '../../state/use-request';
 import { Card } from '../../ui/card';

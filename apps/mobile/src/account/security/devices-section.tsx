@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type DeviceSession, logoutAll, revokeSession } from '../../api/auth';
-import { failureMessage } from '../../auth/failure-message';
+import { failureMessage } from '../../api/failure-message';
 import { confirm } from '../../platform/confirm';
 import { useAuth } from '../../state/auth-provider';
 import type { RequestState } from '../../state/use-request';

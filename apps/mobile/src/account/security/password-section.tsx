@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { changePassword } from '../../api/auth';
 import { ApiError } from '../../api/errors';
-import { failureMessage } from '../../auth/failure-message';
-import { PASSWORD_HINT, PASSWORD_MIN_LENGTH } from '../../auth/password-rule';
+import { failureMessage } from '../../api/failure-message';
+import { PASSWORD_HINT, PASSWORD_MIN_LENGTH } from '@korvani/shared';
 import { confirm } from '../../platform/confirm';
 import { useAuth } from '../../state/auth-provider';
 import { Button } from '../../ui/button';

@@ -8,8 +8,8 @@ import { signedInAs } from '../../../jest/shopper';
 import { pause } from '../../../jest/wait';
 import type { AssistantReply } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
-import { product } from '../listing/listing-test-kit';
-import { openAssistant } from './test-app';
+import { product } from '../listing/listing.test-kit';
+import { openAssistant } from './assistant-routes.test-kit';
 
 const server = withFakeApi();
 

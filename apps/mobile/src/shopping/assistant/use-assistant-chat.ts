@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { askAssistant } from '../../api/catalogue';
-import { failureMessage } from '../../auth/failure-message';
+import { failureMessage } from '../../api/failure-message';
 import {
   ASSISTANT_GREETING,
   ASSISTANT_UNREACHABLE,

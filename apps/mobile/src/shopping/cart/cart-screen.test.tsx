@@ -17,8 +17,8 @@ import type { Cart } from '../../api/commerce-types';
 import { useCart } from '../../state/cart-provider';
 import { Button } from '../../ui/button';
 import { formatPrice } from '../../ui/format';
-import { pullToRefresh } from '../pull-to-refresh';
-import { cartGroup, cartLine, cartOf, savedLine, serveCart } from './cart-fixtures';
+import { pullToRefresh } from '../pull-to-refresh.test-kit';
+import { cartGroup, cartLine, cartOf, savedLine, serveCart } from './cart-records.test-kit';
 import { CartTab } from './cart-tab';
 import { untilGone } from '../../../jest/wait';
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { itemCount } from '../../ui/counts';
-import { failureMessage } from '../../auth/failure-message';
+import { failureMessage } from '../../api/failure-message';
 import { confirm } from '../../platform/confirm';
 import { type CartContextValue, useCart } from '../../state/cart-provider';
 import { AppHeader } from '../../ui/app-header';

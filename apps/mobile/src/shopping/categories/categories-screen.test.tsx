@@ -6,8 +6,8 @@ import { serveOnce } from '../../../jest/serve-reply';
 import { stackHeaderShown } from '../../../jest/stack-headers';
 import type { Category } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
-import { pullToRefresh, refreshIndicatorRuns } from '../pull-to-refresh';
-import { openFromHome } from './test-app';
+import { pullToRefresh, refreshIndicatorRuns } from '../pull-to-refresh.test-kit';
+import { openFromHome } from './category-routes.test-kit';
 
 const server = withFakeApi();
 

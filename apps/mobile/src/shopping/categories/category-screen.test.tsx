@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { withFakeApi } from '../../../jest/fake-api';
 import { stackHeaderShown } from '../../../jest/stack-headers';
 import { forgetSession } from '../../api/client';
-import { rowTitles, serverTitles } from '../listing/listing-test-kit';
-import { openFromHome } from './test-app';
+import { rowTitles, serverTitles } from '../listing/listing.test-kit';
+import { openFromHome } from './category-routes.test-kit';
 
 const server = withFakeApi();
 

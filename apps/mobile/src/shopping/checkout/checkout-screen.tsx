@@ -6,7 +6,7 @@ import { listAddresses } from '../../api/account';
 import { fetchCheckoutPreview, placeOrder } from '../../api/commerce';
 import type { CheckoutPreview, PlaceOrderRequest } from '../../api/commerce-types';
 import { ApiError } from '../../api/errors';
-import { failureMessage } from '../../auth/failure-message';
+import { failureMessage } from '../../api/failure-message';
 import { useAuth } from '../../state/auth-provider';
 import { useCart } from '../../state/cart-provider';
 import { useRefreshOnFocus } from '../../state/use-refresh-on-focus';

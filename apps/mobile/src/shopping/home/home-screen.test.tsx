@@ -8,8 +8,8 @@ import { userOf } from '../../../jest/stored-session';
 import { pause, untilGone } from '../../../jest/wait';
 import type { Poster } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
-import { pullToRefresh, refreshIndicatorRuns } from '../pull-to-refresh';
-import { currentAuth, openHome } from './test-app';
+import { pullToRefresh, refreshIndicatorRuns } from '../pull-to-refresh.test-kit';
+import { currentAuth, openHome } from './home-routes.test-kit';
 
 const server = withFakeApi();
 

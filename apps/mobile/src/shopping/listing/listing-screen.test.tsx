@@ -16,7 +16,7 @@ import {
   serveProducts,
   setListingProps,
   settle,
-} from './listing-test-kit';
+} from './listing.test-kit';
 
 const server = withFakeApi();
 

@@ -7,7 +7,7 @@ import { pageNamed } from '../../../jest/stand-ins';
 import { storeSessionOf } from '../../../jest/stored-session';
 import type { ProductSummary } from '../../api/catalogue-types';
 import { forgetSession } from '../../api/client';
-import { product, renderListing } from './listing-test-kit';
+import { product, renderListing } from './listing.test-kit';
 import { ProductListItem } from './product-list-item';
 
 const server = withFakeApi();

@@ -9,7 +9,7 @@ import {
   verifyPayment,
 } from '../../api/commerce';
 import type { PaymentAttempt, PaymentVerification } from '../../api/commerce-types';
-import { failureMessage } from '../../auth/failure-message';
+import { failureMessage } from '../../api/failure-message';
 import { openInAppBrowser } from '../../platform/in-app-browser';
 import { useAuth } from '../../state/auth-provider';
 import { useRequest } from '../../state/use-request';

@@ -7,7 +7,7 @@ import { newShopper, signedInAs } from '../../../jest/shopper';
 import { stackHeaderShown } from '../../../jest/stack-headers';
 import { forgetSession } from '../../api/client';
 import { formatPrice } from '../../ui/format';
-import { openProduct } from './test-app';
+import { openProduct } from './product-routes.test-kit';
 import { untilGone } from '../../../jest/wait';
 
 const server = withFakeApi();

@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { forgetSession } from '../../api/client';
-import { openProduct } from './test-app';
+import { openProduct } from './product-routes.test-kit';
 
 const server = withFakeApi();
 const SLUG = 'steel-security-door';

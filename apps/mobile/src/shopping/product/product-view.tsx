@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductDetail, ProductSummary } from '../../api/catalogue-types';
-import { failureMessage } from '../../auth/failure-message';
+import { failureMessage } from '../../api/failure-message';
 import { canShare, shareProduct } from '../../sharing/sharing';
 import { useAuth } from '../../state/auth-provider';
 import { useCart } from '../../state/cart-provider';

@@ -9,7 +9,7 @@ import { pause } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import type { Suggestion } from '../../api/catalogue-types';
 import { Button } from '../../ui/button';
-import { productQueries } from '../listing/listing-test-kit';
+import { productQueries } from '../listing/listing.test-kit';
 import { ShopTab } from './shop-tab';
 
 const server = withFakeApi();

@@ -14,8 +14,8 @@ import {
   reachEnd,
   rowTitles,
   serveProducts,
-} from '../listing/listing-test-kit';
-import { openShop, serveStorefront, storefrontOf } from './test-app';
+} from '../listing/listing.test-kit';
+import { openShop, serveStorefront, storefrontOf } from './storefront-routes.test-kit';
 
 const server = withFakeApi();
 

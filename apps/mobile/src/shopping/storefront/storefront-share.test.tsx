@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { forgetSession } from '../../api/client';
-import { openShop } from './test-app';
+import { openShop } from './storefront-routes.test-kit';
 
 withFakeApi();
 

@@ -1,5 +1,5 @@
 import type { OrderHistoryEvent } from '../../../api/commerce-types';
-import { delivery, vendorOrder } from '../orders-test-kit';
+import { delivery, vendorOrder } from '../order-records.test-kit';
 import { milestonesFor } from './milestones';
 import { stepIndexFor } from './tracking-steps';
 

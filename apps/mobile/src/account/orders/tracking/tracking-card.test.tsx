@@ -1,7 +1,7 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 
 import type { CustomerVendorOrder, Delivery } from '../../../api/commerce-types';
-import { delivery, vendorOrder } from '../orders-test-kit';
+import { delivery, vendorOrder } from '../order-records.test-kit';
 import { OrderProgress } from './order-progress';
 import { TrackingCard } from './tracking-card';
 

@@ -1,0 +1,10 @@
+import { ApiError } from './errors';
+
+/** The text a screen shows for a failed action: the server's words for a refusal, else its own. */
+export function failureMessage(error: unknown, fallback: string): string {
+  if (error instanceof ApiError) return error.problem.detail || error.problem.title || fallback;
+  return fallback;
+}
+
+/** What the sign-in, sign-up, confirmation and reset screens say when the server is out of reach. */
+export const UNREACHABLE = 'Could not reach the marketplace. Check your connection and try again.';

@@ -1,0 +1,45 @@
+// Alphabetical, with the Federal Capital Territory filed under F; the state pickers keep this order.
+export const NIGERIAN_STATES = [
+  'ABIA',
+  'ADAMAWA',
+  'AKWA_IBOM',
+  'ANAMBRA',
+  'BAUCHI',
+  'BAYELSA',
+  'BENUE',
+  'BORNO',
+  'CROSS_RIVER',
+  'DELTA',
+  'EBONYI',
+  'EDO',
+  'EKITI',
+  'ENUGU',
+  'FCT_ABUJA',
+  'GOMBE',
+  'IMO',
+  'JIGAWA',
+  'KADUNA',
+  'KANO',
+  'KATSINA',
+  'KEBBI',
+  'KOGI',
+  'KWARA',
+  'LAGOS',
+  'NASARAWA',
+  'NIGER',
+  'OGUN',
+  'ONDO',
+  'OSUN',
+  'OYO',
+  'PLATEAU',
+  'RIVERS',
+  'SOKOTO',
+  'TARABA',
+  'YOBE',
+  'ZAMFARA',
+] as const;
+export type NigerianState = (typeof NIGERIAN_STATES)[number];
+
+export function isNigerianState(value: string): value is NigerianState {
+  return (NIGERIAN_STATES as readonly string[]).includes(value);
+}
