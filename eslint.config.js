@@ -31,6 +31,54 @@ const testOnlyModules = {
   ],
 };
 
+// The layers, held by lint: the network layer knows no screen, the design system and the
+// platform layer know no state or screen, and one subsystem reaches into another only
+// where one screen is drawn inside another's.
+const src = 'apps/mobile/src';
+const subsystems = ['auth', 'intro', 'shopping', 'account', 'selling'];
+const crossSubsystemExceptions = {
+  // Supplier referrals are drawn with the same panel as a shopper's referrals.
+  'selling<-account': ['./referrals/referral-panel.tsx'],
+};
+const layerZones = [
+  {
+    target: `${src}/api`,
+    from: ['ui', 'state', 'shell', 'sharing', ...subsystems].map((dir) => `${src}/${dir}`),
+    message: 'The network layer imports no screen, state or design-system code.',
+  },
+  ...['ui', 'platform'].map((layer) => ({
+    target: `${src}/${layer}`,
+    from: ['state', 'shell', 'sharing', ...subsystems].map((dir) => `${src}/${dir}`),
+    message: 'The design system and the platform layer import no state, shell or screen.',
+  })),
+  {
+    target: `${src}/state`,
+    from: ['ui', 'shell', 'sharing', ...subsystems].map((dir) => `${src}/${dir}`),
+    message: 'Providers and hooks import no design-system code or screen.',
+  },
+  ...subsystems.flatMap((from) =>
+    subsystems
+      .filter((target) => target !== from)
+      .map((target) => ({
+        target: `${src}/${target}`,
+        from: `${src}/${from}`,
+        except: crossSubsystemExceptions[`${target}<-${from}`] ?? [],
+        message: 'A subsystem imports another only where one screen is drawn inside another.',
+      })),
+  ),
+  {
+    target: 'apps/mobile/app',
+    from: [`${src}/api`, `${src}/sharing`],
+    message: 'A route imports its screen, its layout pieces and the router, nothing more.',
+  },
+  {
+    target: 'apps/mobile/app',
+    from: `${src}/ui`,
+    except: ['./error-boundary.tsx'],
+    message: 'A route imports its screen, its layout pieces and the router, nothing more.',
+  },
+];
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -67,6 +115,11 @@ module.exports = defineConfig([
     files: ['apps/mobile/src/ui/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*.test-kit.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', testOnlyModules] },
+  },
+  {
+    files: ['apps/mobile/src/**/*.{ts,tsx}', 'apps/mobile/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test-kit.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.{js,mjs,cjs}', 'tools/**/*.ts', 'e2e/**/*.ts', 'apps/mobile/jest/**'],

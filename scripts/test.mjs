@@ -35,6 +35,27 @@ const steps = [
   { name: 'typecheck:e2e', command: ['npx', 'tsc', '--noEmit', '-p', 'e2e'] },
   { name: 'lint', command: ['npx', 'eslint', '--max-warnings=0', '.'] },
   {
+    name: 'lint:rules',
+    command: [
+      'node',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${join(artifacts, 'lint-rules.tap')}`,
+      'scripts/lint-rules.test.mjs',
+    ],
+    count: () => {
+      const tap = readFileSync(join(artifacts, 'lint-rules.tap'), 'utf8');
+      const figure = (word) => {
+        const found = new RegExp(`^# ${word} (\\d+)$`, 'm').exec(tap);
+        if (!found) throw new Error(`no ${word} count in the report`);
+        return Number(found[1]);
+      };
+      return { passed: figure('pass'), failed: figure('fail') };
+    },
+  },
+  {
     name: 'expo:dependencies',
     cwd: join(root, 'apps/mobile'),
     command: ['npx', 'expo', 'install', '--check'],
