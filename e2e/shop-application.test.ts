@@ -108,7 +108,7 @@ test('Ada applies to sell: creates her shop, checks her NIN, uploads documents, 
   ).toBeVisible();
   await field(page, 'NIN').fill('12345678901');
   await chooseFile(page, button(page, 'Choose a photo').first(), 'nin-slip.png');
-  await expect(visibleText(page, 'NIN: 12345678901')).toBeVisible();
+  await expect(visibleText(page, 'NIN: •••••••8901')).toBeVisible();
   await expect(visibleText(page, 'AWAITING REVIEW')).toBeVisible();
 
   // Trading as a registered business brings the business documents once saved.

@@ -1,3 +1,5 @@
+import type { Fault } from '@korvani/fake-api';
+
 import { secureStoreDouble } from '../../jest/doubles/secure-store';
 import { withFakeApi } from '../../jest/fake-api';
 import { photoFile } from '../../jest/photo-file';
@@ -210,6 +212,104 @@ describe('token renewal', () => {
   });
 });
 
+// Each fault, and the failure the call then reports to its screen.
+const FLAKY_RENEWALS: [string, Fault, object][] = [
+  ['a 500', { kind: 'status', status: 500 }, { name: 'ApiError', status: 500 }],
+  ['a 503', { kind: 'status', status: 503 }, { name: 'ApiError', status: 503 }],
+  ['a 429', { kind: 'status', status: 429 }, { name: 'ApiError', status: 429 }],
+  ['an HTML error page', { kind: 'html', status: 502 }, { name: 'ApiError', status: 502 }],
+  ['an HTML page answered 200', { kind: 'html', status: 200 }, { name: 'SyntaxError' }],
+  ['an empty body', { kind: 'empty', status: 200 }, { name: 'SyntaxError' }],
+  ['a dropped connection', { kind: 'drop' }, { name: 'TypeError' }],
+  ['no answer within the time-out', { kind: 'hang' }, { name: 'ApiTimeoutError' }],
+];
+
+const RENEWAL_MOMENTS = [
+  ['before sending', Date.now() - 1000],
+  ['after a 401', Date.now() + 600_000],
+] as const;
+
+/**
+ * The call's outcome; a renewal that never answers is given up after its 20 seconds by
+ * moving the clock on, as often as one is sent.
+ */
+async function outcomeOf(call: Promise<unknown>, hanging: boolean): Promise<unknown> {
+  const outcome = call.then(
+    () => 'fulfilled',
+    (error: unknown) => error,
+  );
+  if (!hanging) return outcome;
+  let settled = false;
+  void outcome.then(() => {
+    settled = true;
+  });
+  let renewals = 0;
+  while (!settled) {
+    await until(() => settled || requests('POST', 'auth/refresh').length > renewals, 'a renewal');
+    renewals = requests('POST', 'auth/refresh').length;
+    jest.advanceTimersByTime(20_000);
+  }
+  return outcome;
+}
+
+describe('a flaky network never signs the user out', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  describe.each(RENEWAL_MOMENTS)('the renewal %s', (_moment, expiresAt) => {
+    it.each(FLAKY_RENEWALS)(
+      'meets %s: the call fails with it, the session stays, and works once the network is back',
+      async (_fault, fault, reported) => {
+        const { tokens } = await signedInUser(expiresAt);
+        server.api.control.expireAccessTokens();
+        server.api.faults.inject({ path: 'auth/refresh' }, fault);
+        const expired = jest.fn();
+        const stop = onSessionExpired(expired);
+        const hanging = fault.kind === 'hang';
+        if (hanging)
+          jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+        const failure = await outcomeOf(getCurrentUser(), hanging);
+
+        jest.useRealTimers();
+        expect(failure).toMatchObject(reported);
+        expect(expired).not.toHaveBeenCalled();
+        expect(currentAccessToken()).toBe(tokens.accessToken);
+        expect(secureStoreDouble.snapshot()[SESSION_KEYS.refreshToken]).toBe(tokens.refreshToken);
+
+        server.api.faults.clear();
+        await expect(getCurrentUser()).resolves.toMatchObject({ email: SHOPPER.email });
+        stop();
+        expect(expired).not.toHaveBeenCalled();
+      },
+    );
+  });
+
+  it.each(RENEWAL_MOMENTS)(
+    'a refused renewal %s signs out once, tells the listeners once and sends nothing without a token',
+    async (moment, expiresAt) => {
+      const { user } = await signedInUser(expiresAt);
+      server.api.control.expireAccessTokens();
+      server.api.control.revokeRefreshTokens(user.id);
+      const expired = jest.fn();
+      const stop = onSessionExpired(expired);
+
+      const failure = await getCurrentUser().catch((error: unknown) => error);
+
+      stop();
+      expect(failure).toMatchObject({ name: 'ApiError', status: 401 });
+      expect(expired).toHaveBeenCalledTimes(1);
+      expect(requests('POST', 'auth/refresh')).toHaveLength(1);
+      const sent = requests('GET', 'auth/me');
+      expect(sent).toHaveLength(moment === 'before sending' ? 0 : 1);
+      expect(sent.every((entry) => bearerOf(entry) !== null)).toBe(true);
+      expect(currentAccessToken()).toBeNull();
+      expect(secureStoreDouble.snapshot()).toEqual({});
+    },
+  );
+});
+
 describe('calls that never renew or abandon', () => {
   it('a refused sign-in neither renews nor touches the held session', async () => {
     const { tokens } = await signedInUser();
@@ -253,8 +353,8 @@ describe('calls that never renew or abandon', () => {
 });
 
 describe('late outcomes never touch a newer session', () => {
-  it('a 401 that lands after a new sign-in retries with the new token and abandons nothing', async () => {
-    await signedInUser();
+  it('a 401 that lands after a new sign-in ends the call, unsent with the new token', async () => {
+    const { tokens } = await signedInUser();
     server.api.faults.inject(
       { path: 'auth/me', times: 1 },
       { kind: 'status', status: 401, delayMs: 200 },
@@ -266,13 +366,14 @@ describe('late outcomes never touch a newer session', () => {
       password: 'Emeka-Password-3',
     });
 
-    const call = getCurrentUser();
+    const call = getCurrentUser().catch((error: unknown) => error);
     await until(() => requests('GET', 'auth/me').length === 1, 'the first attempt');
     await setSession(server.api.control.issueSession(other.id));
-    const user = await call;
+    const failure = await call;
 
     stop();
-    expect(user.email).toBe('emeka@example.ng');
+    expect(failure).toMatchObject({ name: 'ApiError', status: 401 });
+    expect(requests('GET', 'auth/me').map(bearerOf)).toEqual([tokens.accessToken]);
     expect(expired).not.toHaveBeenCalled();
     expect(requests('POST', 'auth/refresh')).toHaveLength(0);
     expect(secureStoreDouble.snapshot()[SESSION_KEYS.accessToken]).toBe(currentAccessToken());

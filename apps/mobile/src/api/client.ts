@@ -43,11 +43,22 @@ const CLIENT_NAME = 'mobile';
 
 let held: Session | null = null;
 let loaded = false;
-// Bumped whenever the held session is replaced or dropped, so an outcome that settles
-// later can tell it belongs to a session that is gone.
-let generation = 0;
+// Bumped whenever one sign-in gives way to another or to none (a sign-in, a sign-out, an
+// abandonment, another session read from the store); a renewal keeps it. A call belongs to
+// the sign-in it started under, and an outcome that settles later can tell that it is gone.
+let signIn = 0;
 const expiryListeners = new Set<() => void>();
-let renewal: { generation: number; outcome: Promise<boolean> } | null = null;
+
+type RenewalOutcome =
+  | { kind: 'renewed' }
+  /** The server refused the session, which is abandoned. */
+  | { kind: 'refused' }
+  /** No usable answer (network, time-out, server trouble): the session stays. */
+  | { kind: 'failed'; failure: unknown }
+  /** The sign-in it was for is gone; nothing was changed. */
+  | { kind: 'stale' };
+
+let renewal: { signIn: number; outcome: Promise<RenewalOutcome> } | null = null;
 // Store writes and deletions run one after another, so a slow save can never land after
 // the sign-out that followed it.
 let storeQueue: Promise<void> = Promise.resolve();
@@ -124,31 +135,63 @@ async function readJson(reply: Response): Promise<unknown> {
   return JSON.parse(await reply.text());
 }
 
-async function perform(attempt: Attempt, guarded: boolean, anonymous: boolean): Promise<unknown> {
-  if (guarded && held && isAccessExpired(held)) await refreshSession();
+function answer(reply: Response): Promise<unknown> {
+  if (reply.ok) return reply.status === 204 ? Promise.resolve(undefined) : readJson(reply);
+  return refusal(reply);
+}
 
-  let used = anonymous ? null : held;
-  let usedGeneration = generation;
-  let reply = await send(attempt, used?.accessToken ?? null);
-
-  if (reply.status === 401 && guarded && held) {
-    // Replaced while this call was out (another caller renewed, or a sign-in): the newer
-    // token gets the one retry. Otherwise renew and retry once.
-    const retryWith = held !== used ? held : (await refreshSession()) ? held : null;
-    if (retryWith) {
-      used = retryWith;
-      usedGeneration = generation;
-      reply = await send(attempt, retryWith.accessToken);
-    }
-  }
-
-  if (reply.ok) {
-    if (reply.status === 204) return undefined;
-    return readJson(reply);
-  }
-  if (reply.status === 401 && guarded && generation === usedGeneration) await abandonSession();
+async function refusal(reply: Response): Promise<never> {
   const body = await readJson(reply).catch(() => undefined);
   throw new ApiError(toProblem(body, reply.status), reply.status);
+}
+
+// What the caller of a call whose sign-in ended before it could be sent (again) gets: the
+// same as a 401, without the server ever seeing the call with someone else's token.
+function sessionEnded(): ApiError {
+  return new ApiError(
+    {
+      code: 'SESSION_ENDED',
+      status: 401,
+      title: 'Signed out',
+      detail: 'You were signed out before this could finish. Sign in and try again.',
+    },
+    401,
+  );
+}
+
+async function perform(attempt: Attempt, guarded: boolean, anonymous: boolean): Promise<unknown> {
+  if (!guarded) return answer(await send(attempt, anonymous ? null : currentAccessToken()));
+
+  const own = signIn;
+  const stillOwn = () => signIn === own;
+  // A failed renewal here is not looked at: the old token may still be good. A refused one
+  // has abandoned the session, which ends the call below.
+  if (held && isAccessExpired(held)) await renewSession();
+  if (!stillOwn()) throw sessionEnded();
+
+  const used = held;
+  const first = await send(attempt, used?.accessToken ?? null);
+  if (first.status !== 401) return answer(first);
+  if (!stillOwn()) throw sessionEnded();
+  if (!used || !held) {
+    await abandonSession();
+    return refusal(first);
+  }
+
+  // Another caller may have renewed this sign-in while this call was out: its token gets
+  // the one retry. Otherwise renew first.
+  if (held === used) {
+    const outcome = await renewSession();
+    // A flaky network is not a refusal: the caller hears of the failure and stays signed in.
+    if (outcome.kind === 'failed') throw outcome.failure;
+    // The renewal has abandoned the session and told the listeners already.
+    if (outcome.kind === 'refused') return refusal(first);
+  }
+  if (!stillOwn() || !held) throw sessionEnded();
+
+  const second = await send(attempt, held.accessToken);
+  if (second.status === 401 && stillOwn()) await abandonSession();
+  return answer(second);
 }
 
 export async function apiFetch<T = unknown>(
@@ -208,17 +251,17 @@ function sameSession(a: Session | null, b: Session | null): boolean {
 }
 
 export async function primeSession(): Promise<Session | null> {
-  const started = generation;
+  const started = signIn;
   const stored = await loadSession();
   // A sign-in or sign-out while the store was being read wins over what it held.
-  if (generation !== started) return held;
-  if (!sameSession(held, stored)) generation += 1;
+  if (signIn !== started) return held;
+  if (!sameSession(held, stored)) signIn += 1;
   held = stored;
   loaded = true;
   return held;
 }
 
-export async function setSession(pair: TokenPair): Promise<void> {
+async function hold(pair: TokenPair): Promise<void> {
   const session: Session = {
     accessToken: pair.accessToken,
     refreshToken: pair.refreshToken,
@@ -226,14 +269,19 @@ export async function setSession(pair: TokenPair): Promise<void> {
   };
   held = session;
   loaded = true;
-  generation += 1;
   await queueStore(() => saveSession(session));
+}
+
+/** Holds a new sign-in's session; calls started under an earlier one end unsent. */
+export async function setSession(pair: TokenPair): Promise<void> {
+  signIn += 1;
+  await hold(pair);
 }
 
 export async function forgetSession(): Promise<void> {
   held = null;
   loaded = true;
-  generation += 1;
+  signIn += 1;
   await queueStore(clearSession);
 }
 
@@ -260,10 +308,16 @@ function isTokenPair(value: unknown): value is TokenPair {
   );
 }
 
-async function renew(started: number): Promise<boolean> {
+// Answers that say nothing about the session: a deploy's 502 or a rate limit must not sign
+// everyone out.
+function isServerTrouble(status: number): boolean {
+  return status >= 500 || status === 429 || status === 408;
+}
+
+async function renew(started: number): Promise<RenewalOutcome> {
   const refreshToken = held?.refreshToken;
-  if (!refreshToken) return false;
-  const stale = () => generation !== started;
+  if (!refreshToken) return { kind: 'refused' };
+  const stale = () => signIn !== started;
   let reply: Response;
   let body: unknown;
   try {
@@ -276,34 +330,41 @@ async function renew(started: number): Promise<boolean> {
       },
       null,
     );
-    // Server trouble is not a refusal: a deploy's 502 must not sign everyone out.
-    if (reply.status >= 500 || reply.status === 429) return false;
+    if (isServerTrouble(reply.status)) {
+      return { kind: 'failed', failure: await refusal(reply).catch((error: unknown) => error) };
+    }
     if (!reply.ok) {
-      if (!stale()) await abandonSession();
-      return false;
+      if (stale()) return { kind: 'stale' };
+      await abandonSession();
+      return { kind: 'refused' };
     }
     body = await readJson(reply);
-  } catch {
+  } catch (failure) {
     // No network, a time-out or a body that does not parse: the session stays.
-    return false;
+    return { kind: 'failed', failure };
   }
+  if (stale()) return { kind: 'stale' };
   if (!isTokenPair(body)) {
-    if (!stale()) await abandonSession();
-    return false;
+    await abandonSession();
+    return { kind: 'refused' };
   }
-  if (stale()) return false;
-  await setSession(body);
-  return true;
+  await hold(body);
+  return { kind: 'renewed' };
 }
 
-/** Renews the access token; callers that ask while a renewal is out share its outcome. */
-export function refreshSession(): Promise<boolean> {
-  if (renewal && renewal.generation === generation) return renewal.outcome;
-  const outcome = renew(generation).finally(() => {
+// One renewal at a time: callers that ask while one is out for the same sign-in share it.
+function renewSession(): Promise<RenewalOutcome> {
+  if (renewal && renewal.signIn === signIn) return renewal.outcome;
+  const outcome = renew(signIn).finally(() => {
     if (renewal?.outcome === outcome) renewal = null;
   });
-  renewal = { generation, outcome };
+  renewal = { signIn, outcome };
   return outcome;
+}
+
+/** Renews the access token; true when it was renewed. */
+export async function refreshSession(): Promise<boolean> {
+  return (await renewSession()).kind === 'renewed';
 }
 
 export function currentAccessToken(): string | null {

@@ -54,3 +54,17 @@ it('passes on a browser that fails to open', async () => {
   webBrowserDouble.refuseNextOpen(new Error('No browser'));
   await expect(openInAppBrowser(PAGE)).rejects.toThrow('No browser');
 });
+
+const NOT_WEB_PAGES = [
+  'javascript:alert(document.cookie)',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///data/data/ng.korvani/shared_prefs/session.xml',
+  'intent://pay#Intent;scheme=https;package=evil.example;end',
+  ' javascript:alert(1)',
+  '/pay/PAY-1',
+];
+
+it.each(NOT_WEB_PAGES)('refuses %j and opens nothing', async (url) => {
+  await expect(openInAppBrowser(url)).rejects.toThrow('The in-app browser opens web pages only.');
+  expect(webBrowserDouble.opened()).toEqual([]);
+});

@@ -36,6 +36,17 @@ function kilobytes(bytes: number): number {
   return Math.max(1, Math.round(bytes / 1024));
 }
 
+// The identity panel promises to keep no more of a NIN than its last four digits, so a stored
+// one is never shown whole, not even in the field that replacing it starts with.
+function isNin(type: KycDocumentType): boolean {
+  return KYC_DOCUMENT_META[type].referenceLabel === 'NIN';
+}
+
+function masked(reference: string): string {
+  const kept = reference.trim();
+  return '•'.repeat(Math.max(0, kept.length - 4)) + kept.slice(-4);
+}
+
 function statusTone(status: string): BadgeTone {
   if (status === 'APPROVED') return 'success';
   if (status === 'REJECTED') return 'destructive';
@@ -50,7 +61,8 @@ export function DocumentRow({ document, editable, replaceable, onChanged }: Docu
   const meta = KYC_DOCUMENT_META[document.type];
   const rejected = document.status === 'REJECTED';
   const reason = rejected ? nonBlank(document.rejectionReason) : null;
-  const reference = nonBlank(document.documentReference);
+  const stored = nonBlank(document.documentReference);
+  const reference = stored && isNin(document.type) ? masked(stored) : stored;
 
   async function remove() {
     if (running.current) return;
@@ -128,7 +140,7 @@ export function DocumentRow({ document, editable, replaceable, onChanged }: Docu
             types={[document.type]}
             defaultType={document.type}
             editable
-            initialReference={document.documentReference ?? ''}
+            initialReference={isNin(document.type) ? '' : (document.documentReference ?? '')}
             onUploaded={() => {
               setReplacing(false);
               onChanged();

@@ -136,7 +136,7 @@ describe('the photo ID uploader', () => {
       { name: 'documentReference', value: '12345678901' },
       { name: 'file', fileName: 'national_id.jpg', contentType: 'image/jpeg' },
     ]);
-    expect(screen.getByText('NIN: 12345678901')).toBeOnTheScreen();
+    expect(screen.getByText('NIN: •••••••8901')).toBeOnTheScreen();
     expect(screen.getByText('AWAITING REVIEW')).toBeOnTheScreen();
     expect(button('Replace')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Which document/ })).toBeNull();
@@ -352,6 +352,31 @@ describe('replacing', () => {
     expect(button('Replace')).toBeOnTheScreen();
     expect(screen.queryByLabelText('NIN')).toBeNull();
     expect(uploads()).toEqual([]);
+  });
+});
+
+describe('a reference on file', () => {
+  it.each([
+    ['NATIONAL_ID', '12345678901', 'NIN: •••••••8901'],
+    ['NATIONAL_ID', ' 98765432109 ', 'NIN: •••••••2109'],
+    ['DRIVERS_LICENCE', 'LAG-12345', 'Licence number: LAG-12345'],
+    ['VOTERS_CARD', '90F5B1234567', 'VIN: 90F5B1234567'],
+  ])('of a %s %j shows as %j', async (documentType, documentReference, shown) => {
+    putOnFile({ type: documentType, documentReference });
+    await openDocuments();
+
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('a stored NIN is shown nowhere whole, not even when replacing it', async () => {
+    putOnFile({ type: 'NATIONAL_ID', documentReference: '12345678901' });
+    await openDocuments();
+
+    fireEvent.press(button('Replace'));
+
+    expect(screen.getByLabelText('NIN')).toHaveDisplayValue('');
+    expect(screen.queryByText(/12345678901/)).toBeNull();
+    expect(screen.queryByDisplayValue(/12345678901/)).toBeNull();
   });
 });
 
