@@ -110,9 +110,14 @@ export function fetchMyReferrals(query: ReferralQuery = {}): Promise<ReferralDas
   return apiFetchRecord<ReferralDashboard>('referrals/me', { searchParams: referralParams(query) });
 }
 
-/** The signed-in user's shop; the server answers 403 when the user may not see it. */
-export function fetchShopReferrals(query: ReferralQuery = {}): Promise<ReferralDashboard> {
-  return apiFetchRecord<ReferralDashboard>('referrals/vendor', {
+/**
+ * The signed-in user's shop; the server answers 403 when the user may not see it. Nothing
+ * for a reply without a body: the screen then shows nothing rather than a failure.
+ */
+export function fetchShopReferrals(
+  query: ReferralQuery = {},
+): Promise<ReferralDashboard | undefined> {
+  return apiFetch<ReferralDashboard>('referrals/vendor', {
     searchParams: referralParams(query),
   });
 }

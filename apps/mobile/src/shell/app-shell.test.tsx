@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { join } from 'node:path';
+import { answerAlert, watchAlerts } from '../../jest/alerts';
 import { readServer } from '../../jest/ask-server';
 import { secureStoreDouble } from '../../jest/doubles/secure-store';
 import { withFakeApi } from '../../jest/fake-api';
@@ -93,6 +94,7 @@ describe('start-up', () => {
 
 describe('the tab badges', () => {
   beforeEach(introSeen);
+  afterEach(() => jest.restoreAllMocks());
 
   it('show nothing while signed out', async () => {
     await openApp();
@@ -124,6 +126,27 @@ describe('the tab badges', () => {
     await act(() => pause(50));
 
     expect(server.api.log.find('GET', 'orders/open-count')).toHaveLength(1);
+  });
+
+  it('show no open-order count after signing in again until this sign-in’s count arrives', async () => {
+    const { tokens } = storeSessionOf(server.api, 'ada@example.ng');
+    const { openCount } = await serverFigures(tokens.accessToken);
+    const asked = watchAlerts();
+    await openApp();
+    expect(await screen.findByLabelText(`Orders, ${openCount} needing attention`)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Account'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await answerAlert(asked, 'Sign out');
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign in' }));
+    server.api.faults.inject({ path: 'orders/open-count' }, { kind: 'hang' });
+    fireEvent.changeText(await screen.findByLabelText('Email address'), 'ada@example.ng');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Password123!');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+
+    await waitFor(() => expect(server.api.log.find('GET', 'orders/open-count')).toHaveLength(2));
+    expect(screen.getByLabelText('Orders')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Orders, /)).toBeNull();
   });
 
   it('show no open-order badge when its load fails, and nothing retries it', async () => {

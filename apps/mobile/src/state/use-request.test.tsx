@@ -236,6 +236,24 @@ describe('changing the key', () => {
     expect(draws.slice(mark).map((draw) => draw.data)).not.toContain('ada');
   });
 
+  it('shows nothing of a scope that left and came back (the same user signing in again)', async () => {
+    const { loader, call } = controlledLoader<number>();
+    const { result, rerender, draws } = renderRequest<number>({
+      loader,
+      options: { scope: 'user-a' },
+    });
+    await answer(call(0), 3);
+
+    rerender({ loader, options: { scope: null, enabled: false } });
+    const mark = draws.length;
+    rerender({ loader, options: { scope: 'user-a' } });
+
+    expect(result.current).toMatchObject({ data: null, loading: true });
+    await answer(call(1), 5);
+    expect(result.current).toMatchObject({ data: 5, ...QUIET });
+    expect(draws.slice(mark).map((draw) => draw.data)).not.toContain(3);
+  });
+
   it('hides an error of the old key too', async () => {
     const { loader, call } = controlledLoader<string>();
     const { result, rerender } = renderRequest<string>({ loader, options: { scope: 'user-a' } });

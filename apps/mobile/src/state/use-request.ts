@@ -15,12 +15,9 @@ export type RequestState<T> = {
   reload: () => void;
 };
 
-type Held<T> = {
-  loader: () => Promise<T | null | undefined>;
-  scope: unknown;
-  value: T | null | undefined;
-  error: unknown;
-};
+type Key<T> = { loader: () => Promise<T | null | undefined>; scope: unknown };
+
+type Held<T> = { key: Key<T>; value: T | null | undefined; error: unknown };
 
 function failureOf(reason: unknown): unknown {
   // A rejection without a reason must still read as a failure, not as "no record".
@@ -43,6 +40,14 @@ export function useRequest<T>(
 ): RequestState<T> {
   const enabled = options?.enabled ?? true;
   const scope = options?.scope ?? null;
+  // A new key object whenever the loader or the scope changes, also back to an earlier pair:
+  // a returning scope (the same user signing in again) never sees the result of its last turn.
+  const [key, setKey] = useState<Key<T>>(() => ({ loader, scope }));
+  let current: Key<T> = key;
+  if (key.loader !== loader || !Object.is(key.scope, scope)) {
+    current = { loader, scope };
+    setKey(current);
+  }
   const [held, setHeld] = useState<Held<T> | null>(null);
   const [reloads, setReloads] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -53,22 +58,22 @@ export function useRequest<T>(
     if (!enabled) return;
     const run = {};
     live.current = run;
-    startLoader(loader).then(
+    startLoader(current.loader).then(
       (value) => {
         if (live.current !== run) return;
-        setHeld({ loader, scope, value, error: null });
+        setHeld({ key: current, value, error: null });
         setRefreshing(false);
       },
       (reason: unknown) => {
         if (live.current !== run) return;
-        setHeld({ loader, scope, value: undefined, error: failureOf(reason) });
+        setHeld({ key: current, value: undefined, error: failureOf(reason) });
         setRefreshing(false);
       },
     );
     return () => {
       if (live.current === run) live.current = null;
     };
-  }, [loader, scope, enabled, reloads]);
+  }, [current, enabled, reloads]);
 
   const reload = useCallback(() => {
     if (!enabled) return;
@@ -80,11 +85,11 @@ export function useRequest<T>(
 
   // A result counts only for the key that produced it: a new loader or scope shows nothing
   // of the old one, from the very first draw.
-  const current = held && held.loader === loader && Object.is(held.scope, scope) ? held : null;
+  const result = held?.key === current ? held : null;
   return {
-    data: current?.value ?? null,
-    error: current?.error ?? null,
-    loading: enabled && current === null,
+    data: result?.value ?? null,
+    error: result?.error ?? null,
+    loading: enabled && result === null,
     refreshing,
     reload,
   };

@@ -56,7 +56,9 @@ export function DocumentUploader({
       }
       setUploading(true);
       try {
-        await uploadKycDocument({ type, documentReference: reference, file: picked.file });
+        // A type without a reference field never sends one, even a replaced document's own.
+        const documentReference = meta.referenceLabel === null ? undefined : reference;
+        await uploadKycDocument({ type, documentReference, file: picked.file });
         onUploaded();
       } catch (failure) {
         setError(failureMessage(failure, UPLOAD_FAILED));

@@ -342,6 +342,21 @@ describe('replacing', () => {
     expect(button('Replace')).toBeOnTheScreen();
   });
 
+  it('a proof of address on file with a reference is replaced without sending it', async () => {
+    putOnFile({ type: 'PROOF_OF_ADDRESS', fileName: 'old-bill.jpg', documentReference: 'ACC-7' });
+    await openDocuments();
+
+    fireEvent.press(button('Replace'));
+    imagePickerDouble.willPick({ fileName: 'new-bill.jpg', mimeType: 'image/jpeg' });
+    fireEvent.press(proofOfAddress('Choose a photo'));
+
+    expect(await screen.findByText('new-bill.jpg · 1 KB')).toBeOnTheScreen();
+    expect(partsOf()).toEqual([
+      { name: 'type', value: 'PROOF_OF_ADDRESS' },
+      { name: 'file', fileName: 'new-bill.jpg', contentType: 'image/jpeg' },
+    ]);
+  });
+
   it('"Cancel" goes back to the row and sends nothing', async () => {
     putOnFile({ type: 'NATIONAL_ID' });
     await openDocuments();

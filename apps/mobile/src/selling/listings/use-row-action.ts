@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { failureMessage } from '../../api/failure-message';
+import { byFirstArgument, useOneAtATime } from '../../state/use-one-at-a-time';
 
 const ACTION_FAILED = 'That did not go through. Check your connection and try again.';
 
@@ -8,7 +9,8 @@ export type RowAction = {
   /** The row whose action runs; only it shows the busy spinner. */
   busyId: string | null;
   failure: string | null;
-  run: (id: string, send: (id: string) => Promise<unknown>) => Promise<void>;
+  /** A second press on a row whose action is still out is ignored. */
+  run: (id: string, send: (id: string) => Promise<unknown>) => Promise<void> | null;
 };
 
 /**
@@ -20,21 +22,23 @@ export type RowAction = {
 export function useRowAction(reload: () => void): RowAction {
   const [busyId, setBusyId] = useState<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
+  const oneAtATime = useOneAtATime();
 
-  const run = useCallback(
-    async (id: string, send: (id: string) => Promise<unknown>) => {
-      setBusyId(id);
-      setFailure(null);
-      try {
-        await send(id);
-        reload();
-      } catch (error) {
-        setFailure(failureMessage(error, ACTION_FAILED));
-      } finally {
-        setBusyId((current) => (current === id ? null : current));
-      }
-    },
-    [reload],
+  const run = useMemo(
+    () =>
+      oneAtATime(async (id: string, send: (id: string) => Promise<unknown>) => {
+        setBusyId(id);
+        setFailure(null);
+        try {
+          await send(id);
+          reload();
+        } catch (error) {
+          setFailure(failureMessage(error, ACTION_FAILED));
+        } finally {
+          setBusyId((current) => (current === id ? null : current));
+        }
+      }, byFirstArgument),
+    [oneAtATime, reload],
   );
 
   return { busyId, failure, run };

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { glyph } from '../../../jest/glyph';
+import { pressTwiceBeforeRedraw } from '../../../jest/press-twice';
 import { serveOnce } from '../../../jest/serve-reply';
 import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause, untilGone } from '../../../jest/wait';
@@ -428,6 +429,15 @@ describe('actions', () => {
     expect(
       await row(id).findByRole('button', { name: new RegExp(`\\. ${after}\\. \\d+ in stock$`) }),
     ).toBeOnTheScreen();
+  });
+
+  it('two presses before the next draw send the action once', async () => {
+    await openListings();
+
+    pressTwiceBeforeRedraw(row('prd-9102').getByRole('button', { name: 'Submit for review' }));
+
+    await waitFor(() => expect(listQueries()).toHaveLength(2));
+    expect(server.api.log.find('POST', `${LIST}/prd-9102/submit`)).toHaveLength(1);
   });
 
   it('marks only the listing acted on as busy while its action runs', async () => {

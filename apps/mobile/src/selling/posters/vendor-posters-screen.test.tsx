@@ -6,6 +6,7 @@ import { RefreshControl } from 'react-native';
 import { answerAlert, type AskedAlert, watchAlerts } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
 import { glyph } from '../../../jest/glyph';
+import { pressTwiceBeforeRedraw } from '../../../jest/press-twice';
 import { serveOnce } from '../../../jest/serve-reply';
 import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause, untilGone } from '../../../jest/wait';
@@ -286,6 +287,30 @@ describe('actions', () => {
     await waitFor(() => expect(loads()).toBe(2));
     expect(server.api.log.find('POST', `${LIST}/${id}/${action}`)[0]?.rawBody).toBe('{}');
     expect(await card(id).findByText(badge)).toBeOnTheScreen();
+  });
+
+  it('two presses before the next draw send the action once', async () => {
+    await openPosters();
+
+    pressTwiceBeforeRedraw(card(REJECTED).getByRole('button', { name: 'Send for review' }));
+
+    await waitFor(() => expect(loads()).toBe(2));
+    expect(server.api.log.find('POST', `${LIST}/${REJECTED}/submit`)).toHaveLength(1);
+  });
+
+  it('a second "Delete" while the question is open asks nothing more and deletes once', async () => {
+    const asked = watchAlerts();
+    await openPosters();
+
+    pressTwiceBeforeRedraw(card(REJECTED).getByRole('button', { name: 'Delete' }));
+    await act(() => pause(0));
+    fireEvent.press(card(REJECTED).getByRole('button', { name: 'Delete' }));
+    await act(() => pause(0));
+    expect(asked).toHaveLength(1);
+
+    await answerAlert(asked, 'Delete');
+    expect(await screen.findByText('You can create 2 more (4 per shop).')).toBeOnTheScreen();
+    expect(server.api.log.find('DELETE', `${LIST}/${REJECTED}`)).toHaveLength(1);
   });
 
   it('"Delete" asks first, then deletes and reloads', async () => {

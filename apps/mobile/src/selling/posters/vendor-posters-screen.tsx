@@ -18,6 +18,7 @@ import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
 import { wholeNumber } from '../area/whole-number';
 import { useRowAction } from '../listings/use-row-action';
+import { byFirstArgument, useOneAtATime } from '../../state/use-one-at-a-time';
 import { type PosterAction, VendorPosterCard } from './vendor-poster-card';
 
 function slotsText(remaining: number, limit: number): string {
@@ -34,8 +35,10 @@ export function VendorPostersScreen() {
   });
   useRefreshOnFocus(reload);
   const action = useRowAction(reload);
+  const oneAtATime = useOneAtATime();
 
-  async function act(id: string, { send, confirmFirst }: PosterAction) {
+  // Guarded as a whole, so a second "Delete" while the question is open asks nothing more.
+  const act = oneAtATime(async (id: string, { send, confirmFirst }: PosterAction) => {
     // Answered before the poster is marked busy; a no leaves the failure message as it was.
     if (
       confirmFirst &&
@@ -48,7 +51,7 @@ export function VendorPostersScreen() {
       return;
     }
     await action.run(id, send);
-  }
+  }, byFirstArgument);
 
   if (loading) return <LoadingState label="Loading your posters" />;
   if (error || !data) return <ErrorState error={error} onRetry={reload} />;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
 import { askServer } from '../../../jest/ask-server';
@@ -114,6 +114,17 @@ describe('the owner of an approved shop', () => {
         'Any business that signs up through your link appears here, along with what it has earned you.',
       ),
     ).toBeOnTheScreen();
+  });
+
+  it('answered without a body shows nothing: no failure, no waiting, no panel', async () => {
+    server.api.faults.inject({ path: REFERRALS, times: 1 }, { kind: 'empty', status: 204 });
+    await openReferrals();
+
+    await waitFor(() => expect(requests(REFERRALS)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText(/^Loading your/)).toBeNull());
+    expect(screen.queryByText('Could not reach the marketplace')).toBeNull();
+    expect(screen.queryByText('Who you have introduced')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it.each([

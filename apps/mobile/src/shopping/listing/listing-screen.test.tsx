@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../../jest/fake-api';
+import { serveReply } from '../../../jest/serve-reply';
 import { until, untilGone } from '../../../jest/wait';
 import { forgetSession } from '../../api/client';
 import {
@@ -126,14 +127,18 @@ describe('paging', () => {
     expect(productQueries(server.api).at(-1)).toBe('sort=relevance&page=3&pageSize=12');
   });
 
-  it('drops rows it already shows, and asks for the next page itself after one that added none', async () => {
+  it('drops rows it already shows; after a page that added none, the next end asks once more', async () => {
     serveProducts(server.api, productPage([product(1), product(2), product(3)], 1, 5));
     serveProducts(server.api, productPage([product(2), product(3)], 2, 5));
     serveProducts(server.api, productPage([product(4), product(1), product(5)], 3, 5));
     await renderListing();
     await waitFor(() => expect(rowTitles()).toEqual(['Product 1', 'Product 2', 'Product 3']));
 
-    // Once only: the list's end-reached event does not come again while nothing on it changed.
+    reachEnd();
+    await settle();
+    expect(rowTitles()).toEqual(['Product 1', 'Product 2', 'Product 3']);
+    expect(productQueries(server.api)).toHaveLength(2);
+
     reachEnd();
     await waitFor(() =>
       expect(rowTitles()).toEqual([
@@ -146,6 +151,22 @@ describe('paging', () => {
     );
     expect(screen.queryByText('Loading more…')).toBeNull();
     expect(productQueries(server.api)).toHaveLength(3);
+  });
+
+  it('asks a server that keeps repeating its rows for one page per end reached', async () => {
+    serveProducts(server.api, productPage([product(1), product(2)], 1, 40));
+    serveReply(server.api, 'catalogue/products', productPage([product(1), product(2)], 2, 40));
+    await renderListing();
+    await waitFor(() => expect(rowTitles()).toEqual(['Product 1', 'Product 2']));
+
+    reachEnd();
+    await settle(200);
+    expect(productQueries(server.api)).toHaveLength(2);
+
+    reachEnd();
+    await settle(200);
+    expect(productQueries(server.api)).toHaveLength(3);
+    expect(rowTitles()).toEqual(['Product 1', 'Product 2']);
   });
 
   it('ignores a reply that lands after its query was left', async () => {

@@ -105,10 +105,8 @@ export function useListing(baseQuery: ProductQuery, term: string): Listing {
     setFacets(data.page.facets);
     setRows(merged);
     setAnswered(true);
-    // A later page of rows already shown changes nothing on screen, so the list would never
-    // report reaching its end again: ask for the next page straight away.
-    const addedNothing = page > 1 && data.page.items.length > 0 && merged.length === rows.length;
-    if (addedNothing && merged.length < data.page.pagination.total) setPage(page + 1);
+    // A page that adds nothing asks for no other by itself: a server that repeats rows would
+    // otherwise be asked page after page. The next end-reached event asks for one more.
   }
 
   const reset = (change: Change) => {
