@@ -7,7 +7,7 @@ const INPUT_HEIGHT = 48;
 
 /**
  * Jest lays nothing out: this places each input, found by its label, that far down its
- * page, and records where the page scrolls and what is read out. Restore it after the test.
+ * page (the native views' mocks share one `measureLayout`), and records where the page scrolls and what is read out. Restore it after the test.
  */
 export function layOutInputs(tops: Record<string, number>) {
   const input = TextInput as unknown as {
@@ -18,7 +18,9 @@ export function layOutInputs(tops: Record<string, number>) {
     _relativeTo,
     onSuccess,
   ) {
-    onSuccess(0, tops[this.props.accessibilityLabel ?? ''] ?? 0, 320, INPUT_HEIGHT);
+    const top = tops[this.props.accessibilityLabel ?? ''];
+    // Anything else on the page stays unmeasured, as if it had not been laid out yet.
+    if (top !== undefined) onSuccess(0, top, 320, INPUT_HEIGHT);
   });
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');

@@ -72,7 +72,8 @@ export function Screen({
           if (hidden) {
             scrollView.current?.scrollTo({ y: Math.max(0, chosen.top - space.md), animated: true });
           }
-          if (chosen.announcement) AccessibilityInfo.announceForAccessibility(chosen.announcement);
+          if (hidden && chosen.announcement)
+            AccessibilityInfo.announceForAccessibility(chosen.announcement);
         }, 0);
       },
       () => undefined,
