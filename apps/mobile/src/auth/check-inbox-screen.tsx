@@ -119,7 +119,7 @@ export function CheckInboxScreen() {
           // picked out. The change handler keeps at most six.
           keyboardType="number-pad"
           autoComplete="one-time-code"
-          placeholder="482915"
+          placeholder="6-digit code"
           autoFocus
           editable={hasEmail && !submitting}
         />

@@ -1,4 +1,4 @@
-import { type Ref, useId, useState } from 'react';
+import { type Ref, useCallback, useId, useRef, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -8,8 +8,13 @@ import {
   View,
 } from 'react-native';
 
+import { useRevealWhenShown } from './reveal';
 import { Text } from './text';
 import { colour, radius, space, type, TOUCH_TARGET } from './theme';
+
+// The caption above the input and up to two lines of error under it come into view with it.
+const CAPTION_ROOM = type.small.lineHeight + space.xs;
+const ERROR_ROOM = type.small.lineHeight * 2 + space.xs;
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
@@ -26,12 +31,27 @@ export function Field({
   inputStyle,
   onFocus,
   onBlur,
+  ref,
   ...inputProps
 }: FieldProps) {
   const labelId = useId();
   const [focused, setFocused] = useState(false);
   const invalid = Boolean(error);
   const readOnly = inputProps.editable === false || inputProps.readOnly === true;
+  const input = useRef<TextInput | null>(null);
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  useRevealWhenShown(input, error, {
+    above: CAPTION_ROOM,
+    below: ERROR_ROOM,
+    announcement: `${label}: ${error}`,
+  });
 
   return (
     <View style={styles.column}>
@@ -45,6 +65,7 @@ export function Field({
         aria-invalid={invalid}
         placeholderTextColor={colour.subtleForeground}
         {...inputProps}
+        ref={setInput}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);

@@ -1,19 +1,17 @@
-import { StyleSheet } from 'react-native';
-
-import { Card } from './card';
+import { FailureCard } from './failure-card';
 import { Text } from './text';
-import { colour } from './theme';
 
 export type FormMessageProps = {
   message: string | null;
   /** A failure is read out at once; a success when the reader is free. */
   tone?: 'destructive' | 'success';
-  /** On a card of its own, for a screen's failure rather than a form's. */
+  /** A failure on a card of its own, for a screen's failure rather than a form's. */
   card?: boolean;
 };
 
 /** The one line a form, panel or screen shows about its last action. */
 export function FormMessage({ message, tone = 'destructive', card = false }: FormMessageProps) {
+  if (card && tone === 'destructive') return <FailureCard message={message} />;
   if (!message) return null;
   const urgent = tone === 'destructive';
   const line = (
@@ -28,9 +26,5 @@ export function FormMessage({ message, tone = 'destructive', card = false }: For
       {message}
     </Text>
   );
-  return card ? <Card style={styles.card}>{line}</Card> : line;
+  return line;
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: colour.destructiveSubtle, borderColor: colour.destructiveSubtle },
-});

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import {
+  AccessibilityInfo,
   RefreshControl,
   ScrollView,
   type StyleProp,
@@ -9,7 +10,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type Reveal, RevealContext } from './reveal';
 import { colour, space } from './theme';
+
+type Box = { top: number; bottom: number; announcement?: string };
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -29,6 +33,52 @@ export function Screen({
   contentStyle,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const scrollView = useRef<ScrollView>(null);
+  const viewport = useRef({ offset: 0, height: 0 });
+  const coveredBelow = useRef(extraBottom);
+  useEffect(() => {
+    coveredBelow.current = extraBottom;
+  }, [extraBottom]);
+  const pending = useRef<Box | null>(null);
+  const flush = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (flush.current !== null) clearTimeout(flush.current);
+    },
+    [],
+  );
+
+  const reveal = useCallback<Reveal>(({ target, above = 0, below = 0, announcement }) => {
+    const page = scrollView.current;
+    const node = target.current;
+    if (!page || !node) return;
+    node.measureLayout(
+      page.getInnerViewNode() as number,
+      (_x, y, _width, height) => {
+        const box = { top: y - above, bottom: y + height + below, announcement };
+        if (!pending.current || box.top < pending.current.top) pending.current = box;
+        // Requests made in one render are measured together, so the topmost one wins.
+        flush.current ??= setTimeout(() => {
+          flush.current = null;
+          const chosen = pending.current;
+          pending.current = null;
+          if (!chosen) return;
+          const { offset, height: seen } = viewport.current;
+          const hidden =
+            seen === 0 ||
+            chosen.top < offset ||
+            chosen.bottom > offset + seen - coveredBelow.current;
+          if (hidden) {
+            scrollView.current?.scrollTo({ y: Math.max(0, chosen.top - space.md), animated: true });
+          }
+          if (hidden && chosen.announcement)
+            AccessibilityInfo.announceForAccessibility(chosen.announcement);
+        }, 0);
+      },
+      () => undefined,
+    );
+  }, []);
 
   if (!scroll) {
     return (
@@ -39,28 +89,38 @@ export function Screen({
   }
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[
-        styles.content,
-        { paddingBottom: insets.bottom + extraBottom + space.gutterLg },
-        contentStyle,
-      ]}
-      // Lets a tap on a button land while the keyboard is up, instead of only dismissing it.
-      keyboardShouldPersistTaps="handled"
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colour.primary]}
-            tintColor={colour.primary}
-          />
-        ) : undefined
-      }
-    >
-      {children}
-    </ScrollView>
+    <RevealContext.Provider value={reveal}>
+      <ScrollView
+        ref={scrollView}
+        style={styles.page}
+        onLayout={(event) => {
+          viewport.current.height = event.nativeEvent.layout.height;
+        }}
+        onScroll={(event) => {
+          viewport.current.offset = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={32}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: insets.bottom + extraBottom + space.gutterLg },
+          contentStyle,
+        ]}
+        // Lets a tap on a button land while the keyboard is up, instead of only dismissing it.
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[colour.primary]}
+              tintColor={colour.primary}
+            />
+          ) : undefined
+        }
+      >
+        {children}
+      </ScrollView>
+    </RevealContext.Provider>
   );
 }
 

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from './icon';
+import { useRevealWhenShown } from './reveal';
 import { SelectSheet } from './select-sheet';
 import { Text } from './text';
 import { colour, radius, space, TOUCH_TARGET } from './theme';
@@ -34,9 +35,11 @@ export function Select({
   const chosen = options.find((option) => option.value === value);
   const invalid = Boolean(error);
   const shown = chosen ? chosen.label : placeholder;
+  const column = useRef<View>(null);
+  useRevealWhenShown(column, error, { announcement: `${label}: ${error}` });
 
   return (
-    <View style={styles.column}>
+    <View ref={column} style={styles.column}>
       <Text role="small" tone="muted">
         {label}
       </Text>

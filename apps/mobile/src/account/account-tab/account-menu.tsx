@@ -3,8 +3,7 @@ import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 
 import { VENDOR_STATUS_LABEL } from '../../api/vendor-vocabulary';
-import { Card } from '../../ui/card';
-import { Divider } from '../../ui/divider';
+import { DividedCard } from '../../ui/divided-card';
 import { formatBadgeCount } from '../../ui/format';
 import { contactSupport } from './contact-support';
 import { MenuRow, type MenuRowProps } from './menu-row';
@@ -35,14 +34,13 @@ function statusLabel(status: string): string {
 
 function Rows({ rows }: { rows: MenuRowProps[] }) {
   return (
-    <Card padded={false}>
-      {rows.map((row, index) => (
+    <DividedCard padded={false}>
+      {rows.map((row) => (
         <Fragment key={row.label}>
-          {index > 0 ? <Divider /> : null}
           <MenuRow {...row} />
         </Fragment>
       ))}
-    </Card>
+    </DividedCard>
   );
 }
 

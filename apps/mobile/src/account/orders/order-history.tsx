@@ -2,8 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OrderHistoryEvent } from '../../api/commerce-types';
-import { Card } from '../../ui/card';
-import { Divider } from '../../ui/divider';
+import { DividedCard } from '../../ui/divided-card';
 import { formatDateTime } from '../../ui/format';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
@@ -15,10 +14,9 @@ export function OrderHistory({ events }: OrderHistoryProps) {
   if (events.length === 0) return null;
   return (
     <Section title="History">
-      <Card style={styles.card}>
-        {events.map((event, index) => (
+      <DividedCard style={styles.card}>
+        {events.map((event) => (
           <Fragment key={event.id}>
-            {index > 0 ? <Divider /> : null}
             <View style={styles.event}>
               <Text>{event.label}</Text>
               <Text role="small" tone="muted">
@@ -29,7 +27,7 @@ export function OrderHistory({ events }: OrderHistoryProps) {
             </View>
           </Fragment>
         ))}
-      </Card>
+      </DividedCard>
     </Section>
   );
 }

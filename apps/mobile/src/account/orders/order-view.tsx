@@ -1,11 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import type { OrderDetail } from '../../api/commerce-types';
 import { Button } from '../../ui/button';
-import { Card } from '../../ui/card';
 import { Screen } from '../../ui/screen';
-import { Text } from '../../ui/text';
-import { colour } from '../../ui/theme';
+import { FailureCard } from '../../ui/failure-card';
 import { DeliveryAddressCard } from './delivery-address-card';
 import { hoistedPart } from './hoisted-part';
 import { OrderHistory } from './order-history';
@@ -51,16 +47,7 @@ export function OrderView({
       <DeliveryAddressCard address={order.deliveryAddress} />
       <OrderTotals order={order} />
       <OrderHistory events={history} />
-      {failure ? (
-        <Card
-          accessibilityRole="alert"
-          accessibilityLiveRegion="assertive"
-          aria-live="assertive"
-          style={styles.failure}
-        >
-          <Text tone="destructive">{failure}</Text>
-        </Card>
-      ) : null}
+      <FailureCard message={failure} />
       {order.cancellable ? (
         <Button
           label="Cancel this order"
@@ -73,7 +60,3 @@ export function OrderView({
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  failure: { backgroundColor: colour.destructiveSubtle, borderColor: colour.destructive },
-});

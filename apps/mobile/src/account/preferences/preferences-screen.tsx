@@ -5,8 +5,7 @@ import type { NotificationPreference } from '../../api/account-types';
 import { failureMessage } from '../../api/failure-message';
 import { useAuth } from '../../state/auth-provider';
 import { useRequest } from '../../state/use-request';
-import { Card } from '../../ui/card';
-import { Divider } from '../../ui/divider';
+import { DividedCard } from '../../ui/divided-card';
 import { ErrorState } from '../../ui/error-state';
 import { FormMessage } from '../../ui/form-message';
 import { LoadingState } from '../../ui/loading-state';
@@ -65,10 +64,9 @@ export function PreferencesScreen() {
         </Text>
       </Section>
       <FormMessage message={failure} card />
-      <Card padded={false}>
-        {shown.map((preference, index) => (
+      <DividedCard padded={false}>
+        {shown.map((preference) => (
           <Fragment key={preference.type}>
-            {index > 0 ? <Divider /> : null}
             <PreferenceRow
               preference={preference}
               busy={runningType === preference.type}
@@ -77,7 +75,7 @@ export function PreferencesScreen() {
             />
           </Fragment>
         ))}
-      </Card>
+      </DividedCard>
     </Screen>
   );
 }

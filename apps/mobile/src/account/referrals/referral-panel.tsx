@@ -5,6 +5,7 @@ import type { ReferralDashboard } from '../../api/account-types';
 import { shareReferral } from '../../sharing/sharing';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
+import { DividedCard } from '../../ui/divided-card';
 import { Divider } from '../../ui/divider';
 import { EmptyState } from '../../ui/empty-state';
 import { formatPrice } from '../../ui/format';
@@ -101,14 +102,13 @@ export function ReferralPanel({
             <EmptyState title={emptyTitle} message={emptyMessage} />
           </Card>
         ) : (
-          <Card padded={false}>
-            {referrals.map((referral, index) => (
+          <DividedCard padded={false}>
+            {referrals.map((referral) => (
               <Fragment key={referral.id}>
-                {index > 0 ? <Divider /> : null}
                 <ReferralRow referral={referral} />
               </Fragment>
             ))}
-          </Card>
+          </DividedCard>
         )}
       </Section>
     </>

@@ -8,7 +8,7 @@ import { useAuth } from '../../state/auth-provider';
 import type { RequestState } from '../../state/use-request';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
-import { Divider } from '../../ui/divider';
+import { DividedCard } from '../../ui/divided-card';
 import { ErrorState } from '../../ui/error-state';
 import { FormMessage } from '../../ui/form-message';
 import { LoadingState } from '../../ui/loading-state';
@@ -78,10 +78,9 @@ export function DevicesSection({ sessions }: { sessions: RequestState<DeviceSess
           <ErrorState error={sessions.error} onRetry={sessions.reload} />
         </View>
       ) : (
-        <Card padded={false}>
-          {sessions.data.map((session, index) => (
+        <DividedCard padded={false}>
+          {sessions.data.map((session) => (
             <Fragment key={session.id}>
-              {index > 0 ? <Divider /> : null}
               <DeviceRow
                 session={session}
                 busy={busy !== null && busy !== 'all' && busy.id === session.id}
@@ -90,7 +89,7 @@ export function DevicesSection({ sessions }: { sessions: RequestState<DeviceSess
               />
             </Fragment>
           ))}
-        </Card>
+        </DividedCard>
       )}
       <Card style={styles.info}>
         <Text role="small" style={styles.infoText}>

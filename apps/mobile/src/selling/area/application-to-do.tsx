@@ -2,8 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApplicationStep } from '../../api/shop-application-types';
-import { Card } from '../../ui/card';
-import { Divider } from '../../ui/divider';
+import { DividedCard } from '../../ui/divided-card';
 import { Icon } from '../../ui/icon';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
@@ -17,10 +16,9 @@ export function ApplicationToDo({ steps }: ApplicationToDoProps) {
   if (open.length === 0) return null;
   return (
     <Section title="Still to do">
-      <Card padded={false}>
+      <DividedCard padded={false}>
         {open.map((step, index) => (
           <Fragment key={`${step.key}-${index}`}>
-            {index > 0 ? <Divider /> : null}
             <View style={styles.row}>
               <Icon name="ellipse-outline" size={18} />
               <View style={styles.words}>
@@ -34,7 +32,7 @@ export function ApplicationToDo({ steps }: ApplicationToDoProps) {
             </View>
           </Fragment>
         ))}
-      </Card>
+      </DividedCard>
     </Section>
   );
 }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { canShare, shareShop } from '../../sharing/sharing';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
-import { Divider } from '../../ui/divider';
+import { DividedCard } from '../../ui/divided-card';
 import type { IconName } from '../../ui/icon';
 import { formatPrice } from '../../ui/format';
 import { Section } from '../../ui/section';
@@ -97,10 +97,9 @@ export function ApprovedShopPanel({ shopName, slug, figures }: ApprovedShopPanel
         block
         onPress={() => router.push('/vendor/products/new')}
       />
-      <Card padded={false} style={styles.menu}>
-        {MENU.map((entry, index) => (
+      <DividedCard padded={false} style={styles.menu}>
+        {MENU.map((entry) => (
           <Fragment key={entry.label}>
-            {index > 0 ? <Divider /> : null}
             <VendorMenuRow
               icon={entry.icon}
               label={entry.label}
@@ -109,7 +108,7 @@ export function ApprovedShopPanel({ shopName, slug, figures }: ApprovedShopPanel
             />
           </Fragment>
         ))}
-      </Card>
+      </DividedCard>
       <Section title="Your storefront">
         <Card style={styles.storefront}>
           <Text tone="muted">

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { imagePickerDouble } from '../../../jest/doubles/image-picker';
 import { withFakeApi } from '../../../jest/fake-api';
+import { layOutInputs } from '../../../jest/page-layout';
 import { serveOnce } from '../../../jest/serve-reply';
 import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause, untilGone } from '../../../jest/wait';
@@ -383,6 +384,47 @@ describe('a refused save', () => {
     expect(screen.getByText(MESSAGES.sku)).toBeOnTheScreen();
     expect(shown('Some details need fixing.')).toBe(false);
     expect(server.api.log.find('POST', CREATE)).toHaveLength(1);
+  });
+
+  describe('brings the first field with an error into view, and reads it out', () => {
+    // As on a phone: the lower fields sit under the save bar, out of sight.
+    const TOPS = {
+      'Product name *': 160,
+      'Description *': 420,
+      Brand: 620,
+      'Price (₦) *': 900,
+      'Stock quantity': 900,
+      'SKU *': 1000,
+    };
+    let page: ReturnType<typeof layOutInputs>;
+    beforeEach(() => {
+      page = layOutInputs(TOPS);
+    });
+    afterEach(() => page.restore());
+
+    it.each([
+      ['the device refuses a price like 38,500', null, 'Price (₦) *', MESSAGES.price],
+      [
+        'the server refuses the SKU and the stock',
+        { errors: { sku: ['You already use this SKU'], stock: ['Too many'] } },
+        'Stock quantity',
+        'Too many',
+      ],
+    ] as const)('when %s', async (_case, problem, label, message) => {
+      await openForm();
+      fillValidForm();
+      if (problem) refuse(problem);
+      else type('Price (₦) *', '38,500');
+
+      await save();
+
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      await waitFor(() => expect(page.scrolls()).toHaveLength(1));
+      const [top] = page.scrolls();
+      expect(top).toBeLessThan(TOPS[label]);
+      expect(top).toBeGreaterThan(TOPS[label] - 100);
+      expect(page.announced()).toEqual([`${label}: ${message}`]);
+    });
   });
 
   it.each<[string, Record<string, unknown>, string]>([

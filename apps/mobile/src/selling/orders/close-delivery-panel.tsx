@@ -16,6 +16,8 @@ export type CloseDeliveryPanelProps = {
   drafts: FulfilmentDrafts;
   setDraft: SetDraft;
   locked: boolean;
+  /** Why the last code was refused. */
+  refusal: string | null;
   busy: boolean;
   onConfirm: () => void;
 };
@@ -24,6 +26,7 @@ export function CloseDeliveryPanel({
   drafts,
   setDraft,
   locked,
+  refusal,
   busy,
   onConfirm,
 }: CloseDeliveryPanelProps) {
@@ -39,7 +42,8 @@ export function CloseDeliveryPanel({
       </View>
       <Field
         label="Confirmation code"
-        placeholder="Q3M8ZD"
+        placeholder="6-character code"
+        error={refusal ?? undefined}
         autoCapitalize="characters"
         autoCorrect={false}
         maxLength={MAX_CODE_LENGTH}

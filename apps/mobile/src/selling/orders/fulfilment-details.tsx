@@ -22,6 +22,7 @@ export type FulfilmentDetailsProps = {
   setDraft: SetDraft;
   busy: boolean;
   failure: string | null;
+  codeFailure: string | null;
   refreshing: boolean;
   onRefresh: () => void;
   onAccept: () => void;
@@ -53,6 +54,7 @@ function ActionPanel(props: FulfilmentDetailsProps) {
         drafts={drafts}
         setDraft={setDraft}
         locked={order.delivery?.confirmationLocked === true}
+        refusal={props.codeFailure}
         busy={busy}
         onConfirm={props.onConfirm}
       />

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { imagePickerDouble } from '../../../jest/doubles/image-picker';
 import { withFakeApi } from '../../../jest/fake-api';
+import { layOutInputs } from '../../../jest/page-layout';
 import { serveOnce } from '../../../jest/serve-reply';
 import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause, untilGone } from '../../../jest/wait';
@@ -557,6 +558,79 @@ describe('closing the delivery', () => {
     expect(screen.getByLabelText('Confirmation code')).toHaveDisplayValue('ZZZZZZ');
     expect(screen.getByLabelText('Who took it')).toHaveDisplayValue('Musa');
     expect(loadsOf(number)).toBe(1);
+  });
+
+  describe('refused, where the rider is looking', () => {
+    // Far down the page, as on a phone: the failure card at the top is out of sight.
+    const CODE_TOP = 1400;
+    let page: ReturnType<typeof layOutInputs>;
+    beforeEach(() => {
+      page = layOutInputs({ 'Confirmation code': CODE_TOP });
+    });
+    afterEach(() => page.restore());
+
+    it.each([
+      ['a code the server names as wrong', null, /^That code does not match this delivery/],
+      [
+        'a refusal naming no field',
+        {
+          status: 409,
+          problem: {
+            code: 'CLOSED',
+            status: 409,
+            title: 'Conflict',
+            detail: 'This delivery is closed.',
+          },
+        },
+        'This delivery is closed.',
+      ],
+      ['a transport failure', 'drop', ACTION_FAILED],
+    ] as const)(
+      '%s shows under the code field and scrolls it into view',
+      async (_case, fault, words) => {
+        const number = await openReal('SHIPPED');
+        if (fault === 'drop') {
+          server.api.faults.inject(
+            { method: 'POST', path: pathOf(number, 'confirm') },
+            { kind: 'drop' },
+          );
+        } else if (fault) {
+          server.api.faults.inject(
+            { method: 'POST', path: pathOf(number, 'confirm'), times: 1 },
+            { kind: 'status', ...fault },
+          );
+        }
+        type('Confirmation code', 'ZZZZZZ');
+
+        fireEvent.press(button('Confirm delivery'));
+
+        expect(await screen.findByText(words)).toBeOnTheScreen();
+        expect(screen.getByLabelText('Confirmation code')).toHaveProp('aria-invalid', true);
+        expect(screen.queryByRole('alert')).toBeNull();
+        await waitFor(() => expect(page.scrolls()).toHaveLength(1));
+        const [top] = page.scrolls();
+        expect(top).toBeLessThan(CODE_TOP);
+        expect(top).toBeGreaterThan(CODE_TOP - 100);
+      },
+    );
+
+    it('goes when the next action starts', async () => {
+      const number = await openReal('SHIPPED');
+      type('Confirmation code', 'ZZZZZZ');
+      fireEvent.press(button('Confirm delivery'));
+      const refusal = /^That code does not match this delivery/;
+      await screen.findByText(refusal);
+
+      server.api.faults.inject(
+        { method: 'POST', path: pathOf(number, 'events'), times: 1 },
+        { kind: 'delay', ms: 200 },
+      );
+      type('Add an update', 'On the way');
+      fireEvent.press(button('Post update'));
+
+      await untilGone(() => screen.queryByText(refusal));
+      expect(screen.getByLabelText('Confirmation code')).toHaveProp('aria-invalid', false);
+    });
   });
 
   it('while locked, shows the lock line and stays disabled whatever is typed', async () => {

@@ -26,7 +26,10 @@ export function VendorOrderScreen() {
   const { data, error, loading, refreshing, reload } = useRequest(load, { scope: user?.id });
   // Held by the screen, so texts typed into a panel survive the reloads that swap panels.
   const [drafts, setDraft] = useFulfilmentDrafts();
-  const { busy, failure, run, attachProof } = useFulfilmentActions(vendorOrderNumber, reload);
+  const { busy, failure, codeFailure, run, attachProof } = useFulfilmentActions(
+    vendorOrderNumber,
+    reload,
+  );
 
   return (
     <>
@@ -47,6 +50,7 @@ export function VendorOrderScreen() {
           setDraft={setDraft}
           busy={busy}
           failure={failure}
+          codeFailure={codeFailure}
           refreshing={refreshing}
           onRefresh={reload}
           onAccept={() => void run(() => acceptFulfilment(vendorOrderNumber))}
@@ -60,11 +64,14 @@ export function VendorOrderScreen() {
             )
           }
           onConfirm={() =>
-            void run(() =>
-              confirmDelivery(vendorOrderNumber, {
-                confirmationCode: drafts.code,
-                receivedByName: drafts.receivedBy,
-              }),
+            void run(
+              () =>
+                confirmDelivery(vendorOrderNumber, {
+                  confirmationCode: drafts.code,
+                  receivedByName: drafts.receivedBy,
+                }),
+              undefined,
+              'code',
             )
           }
           onPostUpdate={() =>

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UploadFile } from '../../api/upload-file';
 import type { PhotoSource } from '../../platform/photo-picker';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
+import { useRevealWhenShown } from '../../ui/reveal';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
@@ -19,9 +21,11 @@ export type ArtworkSectionProps = {
 const ALT = 'The artwork you chose';
 
 export function ArtworkSection({ artwork, error, onPick }: ArtworkSectionProps) {
+  const card = useRef<View>(null);
+  useRevealWhenShown(card, error, { announcement: `Artwork: ${error}` });
   return (
     <Section title="Artwork">
-      <Card style={styles.card}>
+      <Card ref={card} style={styles.card}>
         {artwork ? (
           <Image
             source={{ uri: artwork.uri }}

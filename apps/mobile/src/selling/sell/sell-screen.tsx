@@ -7,7 +7,7 @@ import { useAuth } from '../../state/auth-provider';
 import { useVendorStatus } from '../../state/use-vendor-shop';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
-import { Divider } from '../../ui/divider';
+import { DividedCard } from '../../ui/divided-card';
 import type { IconName } from '../../ui/icon';
 import { Screen } from '../../ui/screen';
 import { Section } from '../../ui/section';
@@ -85,14 +85,13 @@ export function SellScreen() {
         </Text>
       </Section>
       <Section title="How it works">
-        <Card padded={false}>
+        <DividedCard padded={false}>
           {STEPS.map((step, index) => (
             <Fragment key={step.title}>
-              {index > 0 ? <Divider /> : null}
               <Step number={index + 1} icon={step.icon} title={step.title} body={step.body} />
             </Fragment>
           ))}
-        </Card>
+        </DividedCard>
       </Section>
       <Section title="What you get">
         <Points texts={WHAT_YOU_GET} />

@@ -16,6 +16,7 @@ import { Text } from '../../ui/text';
 import { TextButton } from '../../ui/text-button';
 import { colour } from '../../ui/theme';
 import { NoticeCard } from '../../ui/notice-card';
+import { FailureCard } from '../../ui/failure-card';
 import { CartSummary } from './cart-summary';
 import { SavedForLater } from './saved-for-later';
 import { VendorGroup } from './vendor-group';
@@ -117,11 +118,7 @@ function CartView({ cartState, failure, guarded, onCheckout }: CartViewProps) {
   return (
     <View style={styles.page}>
       <Screen onRefresh={() => void refresh()} refreshing={loading} extraBottom={SUMMARY_ROOM}>
-        {failure !== null ? (
-          <NoticeCard tone="destructive" announce="assertive">
-            <Text tone="destructive">{failure}</Text>
-          </NoticeCard>
-        ) : null}
+        <FailureCard message={failure} />
         {cart.hasIssues ? <IssuesNotice /> : null}
         {cart.groups.map((group) => (
           <VendorGroup

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SavedCartLine } from '../../api/commerce-types';
 import { Button } from '../../ui/button';
-import { Card } from '../../ui/card';
-import { Divider } from '../../ui/divider';
+import { DividedCard } from '../../ui/divided-card';
 import { formatPrice } from '../../ui/format';
 import { RemoteImage } from '../../ui/remote-image';
 import { Section } from '../../ui/section';
@@ -20,10 +19,9 @@ export type SavedForLaterProps = {
 export function SavedForLater({ entries, busy, onMoveToCart }: SavedForLaterProps) {
   return (
     <Section title="Saved for later">
-      <Card padded={false}>
-        {entries.map((entry, index) => (
+      <DividedCard padded={false}>
+        {entries.map((entry) => (
           <Fragment key={entry.id}>
-            {index > 0 ? <Divider /> : null}
             <View testID={`saved-line-${entry.id}`} style={styles.row}>
               <RemoteImage
                 path={entry.image?.url}
@@ -48,7 +46,7 @@ export function SavedForLater({ entries, busy, onMoveToCart }: SavedForLaterProp
             </View>
           </Fragment>
         ))}
-      </Card>
+      </DividedCard>
     </Section>
   );
 }

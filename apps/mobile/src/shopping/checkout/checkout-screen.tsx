@@ -28,6 +28,7 @@ import { NoticeCard } from '../../ui/notice-card';
 import { PayBar } from './pay-bar';
 import { ShippingSection } from './shipping-section';
 import { PHONE_EXAMPLE } from '../../ui/phone-example';
+import { FailureCard } from '../../ui/failure-card';
 
 const PLACE_FAILED = 'Could not place your order. Check your connection and try again.';
 const PHONE_REQUIRED = 'PHONE_REQUIRED';
@@ -154,14 +155,11 @@ export function CheckoutScreen() {
               ) : null}
             </NoticeCard>
           ) : null}
-          {failure ? (
-            <NoticeCard tone="destructive" announce="assertive">
-              <Text tone="destructive">{failure.message}</Text>
-              {failure.code !== null && CART_CODES.includes(failure.code) ? (
-                <Button label="Review your cart" variant="outline" onPress={goToCart} />
-              ) : null}
-            </NoticeCard>
-          ) : null}
+          <FailureCard message={failure?.message ?? null}>
+            {failure?.code != null && CART_CODES.includes(failure.code) ? (
+              <Button label="Review your cart" variant="outline" onPress={goToCart} />
+            ) : null}
+          </FailureCard>
         </Screen>
         <PayBar
           grandTotal={data.grandTotal}

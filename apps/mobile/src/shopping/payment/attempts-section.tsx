@@ -2,8 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PaymentAttempt } from '../../api/commerce-types';
-import { Card } from '../../ui/card';
-import { Divider } from '../../ui/divider';
+import { DividedCard } from '../../ui/divided-card';
 import { formatPrice } from '../../ui/format';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
@@ -15,10 +14,9 @@ export type AttemptsSectionProps = { attempts: readonly PaymentAttempt[] };
 export function AttemptsSection({ attempts }: AttemptsSectionProps) {
   return (
     <Section title="Attempts">
-      <Card style={styles.list}>
-        {attempts.map((attempt, index) => (
+      <DividedCard style={styles.list}>
+        {attempts.map((attempt) => (
           <Fragment key={attempt.reference}>
-            {index > 0 ? <Divider /> : null}
             <View style={styles.row}>
               <View style={styles.grow}>
                 <Text role="headingSm">{attempt.statusLabel}</Text>
@@ -36,7 +34,7 @@ export function AttemptsSection({ attempts }: AttemptsSectionProps) {
             </View>
           </Fragment>
         ))}
-      </Card>
+      </DividedCard>
     </Section>
   );
 }

@@ -22,6 +22,7 @@ import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
 import { NoticeCard } from '../../ui/notice-card';
+import { FailureCard } from '../../ui/failure-card';
 import { AttemptsSection } from './attempts-section';
 import { OutcomeCard } from './outcome-card';
 import { PaymentSummary } from './payment-summary';
@@ -170,11 +171,7 @@ export function PaymentScreen() {
           }
         />
       ) : null}
-      {failure ? (
-        <NoticeCard tone="destructive" announce="assertive">
-          <Text tone="destructive">{failure}</Text>
-        </NoticeCard>
-      ) : null}
+      <FailureCard message={failure} />
       {wayToPay}
       {state.attempts.length > 0 ? <AttemptsSection attempts={state.attempts} /> : null}
     </Screen>

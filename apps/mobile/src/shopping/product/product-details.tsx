@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProductDetail } from '../../api/catalogue-types';
 import { Card } from '../../ui/card';
-import { Divider } from '../../ui/divider';
+import { DividedCard } from '../../ui/divided-card';
 import { Icon } from '../../ui/icon';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
@@ -36,10 +36,9 @@ export function ProductDetails({ product }: ProductDetailsProps) {
       </Section>
       {product.specs.length > 0 ? (
         <Section title="Specifications">
-          <Card>
-            {product.specs.map((entry, index) => (
+          <DividedCard dividerStyle={styles.rule}>
+            {product.specs.map((entry) => (
               <Fragment key={entry.label}>
-                {index > 0 ? <Divider style={styles.rule} /> : null}
                 <View style={styles.row}>
                   <Text role="small" tone="muted" style={styles.fill}>
                     {entry.label}
@@ -50,7 +49,7 @@ export function ProductDetails({ product }: ProductDetailsProps) {
                 </View>
               </Fragment>
             ))}
-          </Card>
+          </DividedCard>
         </Section>
       ) : null}
     </>
