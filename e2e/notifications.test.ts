@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { NOTIFICATION_PAGE_SIZE } from '@korvani/shared';
 
 import type { FakeApi } from '../tools/fake-api/src';
-import { signInFromPrompt, skipIntroduction } from './support/app';
+import { signInFromPrompt, skipIntroduction, startSignedIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
 
@@ -79,4 +80,31 @@ test('Ada pages through her notifications, reads one, marks the rest and sees he
   await keepScreenshot(page, 'referrals');
   const [referrals] = api.log.find('GET', 'referrals/me');
   expect(referrals?.rawQuery).toBe('pageSize=20');
+});
+
+test('a history of a thousand notifications pages all the way to its oldest', async ({
+  page,
+  api,
+}) => {
+  // Fifty-two pages drawn one after another take a while on a busy machine.
+  test.setTimeout(120_000);
+  const ada = await startSignedIn(page, api, 'ada@example.ng');
+  api.control.account.setUnreadCount(ada.id, 1000);
+  const total = api.state.account.notifications.filter((record) => record.userId === ada.id).length;
+  const lastPage = Math.ceil(total / NOTIFICATION_PAGE_SIZE);
+
+  await page.goto('/notifications');
+  await expect(page.getByRole('button', { name: 'Mark 20 as read' })).toBeVisible();
+  await page.getByTestId('notification-list').hover();
+  // Wheel turns as a thumb would give them: the list must keep asking for pages on its own.
+  const oldest = row(page, /^Order KV-10298 placed\. /);
+  await expect(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, 1500);
+    await expect(oldest).toBeVisible({ timeout: 250 });
+  }).toPass({ intervals: [100], timeout: 100_000 });
+
+  const pages = historyPages(api);
+  expect(pages.at(-1)).toBe(`page=${lastPage}`);
+  expect(new Set(pages).size).toBe(pages.length);
+  await expect(page.getByText('Loading more…')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ export * from './api';
 export * from './brand';
 export * from './cart';
 export * from './delivery';
+export * from './kept-format';
 export * from './ledger';
 export * from './money';
 export * from './notifications';

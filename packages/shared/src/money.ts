@@ -1,3 +1,5 @@
+import { keptNumberFormat } from './kept-format';
+
 export const DEFAULT_CURRENCY = 'NGN';
 export const CURRENCY_MINOR_UNITS = 2;
 
@@ -10,15 +12,24 @@ export function isMoneyString(value: unknown): value is string {
   return typeof value === 'string' && MONEY_STRING.test(value);
 }
 
+const formatters = {
+  plain: keptNumberFormat('en-NG', {
+    style: 'currency',
+    currency: DEFAULT_CURRENCY,
+    minimumFractionDigits: CURRENCY_MINOR_UNITS,
+    maximumFractionDigits: CURRENCY_MINOR_UNITS,
+  }),
+  compact: keptNumberFormat('en-NG', {
+    style: 'currency',
+    currency: DEFAULT_CURRENCY,
+    notation: 'compact',
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 2,
+  }),
+};
+
 export function formatNaira(value: number | string, options: FormatNairaOptions = {}): string {
   const amount = Number(value);
   if (!Number.isFinite(amount)) return '₦0.00';
-  const digits = options.compact
-    ? ({ notation: 'compact', minimumFractionDigits: 0, maximumFractionDigits: 2 } as const)
-    : { minimumFractionDigits: CURRENCY_MINOR_UNITS, maximumFractionDigits: CURRENCY_MINOR_UNITS };
-  return new Intl.NumberFormat('en-NG', {
-    style: 'currency',
-    currency: DEFAULT_CURRENCY,
-    ...digits,
-  }).format(amount);
+  return (options.compact ? formatters.compact : formatters.plain)().format(amount);
 }

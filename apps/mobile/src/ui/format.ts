@@ -1,4 +1,4 @@
-import { formatNaira } from '@korvani/shared';
+import { formatNaira, keptDateTimeFormat } from '@korvani/shared';
 
 export type PriceValue = string | number | null | undefined;
 
@@ -25,15 +25,23 @@ function parseDate(value: string | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const dateFormat = keptDateTimeFormat('en-NG', { day: 'numeric', month: 'short', year: 'numeric' });
+
+const dateTimeFormat = keptDateTimeFormat('en-NG', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  // hourCycle rather than hour12: false, which some engines render as "24:05" after midnight.
+  hourCycle: 'h23',
+});
+
 export function formatDate(value?: string | null): string {
   const date = parseDate(value);
   if (!date) return '';
   try {
-    return new Intl.DateTimeFormat('en-NG', {
-      day: 'numeric',
-      month: 'short',
-      year: 'numeric',
-    }).format(date);
+    return dateFormat().format(date);
   } catch {
     return date.toDateString();
   }
@@ -43,15 +51,7 @@ export function formatDateTime(value?: string | null): string {
   const date = parseDate(value);
   if (!date) return '';
   try {
-    // hourCycle rather than hour12: false, which some engines render as "24:05" after midnight.
-    return new Intl.DateTimeFormat('en-NG', {
-      day: 'numeric',
-      month: 'short',
-      year: 'numeric',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    }).format(date);
+    return dateTimeFormat().format(date);
   } catch {
     return date.toISOString();
   }

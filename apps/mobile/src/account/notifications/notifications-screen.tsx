@@ -7,6 +7,7 @@ import { useAuth } from '../../state/auth-provider';
 import { Button } from '../../ui/button';
 import { EmptyState } from '../../ui/empty-state';
 import { ErrorState } from '../../ui/error-state';
+import { ListGap } from '../../ui/list-gap';
 import { LoadingState } from '../../ui/loading-state';
 import { PagingFooter } from '../../ui/paging-footer';
 import { Screen } from '../../ui/screen';
@@ -83,6 +84,7 @@ function NotificationList({ history }: { history: History }) {
           onPress={() => open(item)}
         />
       )}
+      ItemSeparatorComponent={ListGap}
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.gutterLg }]}
       ListHeaderComponent={
         n > 0 ? (
@@ -120,5 +122,5 @@ function NotificationList({ history }: { history: History }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.gutter, gap: space.md },
+  content: { padding: space.gutter },
 });

@@ -9,6 +9,7 @@ import { Chip } from '../../ui/chip';
 import { ChipRow } from '../../ui/chip-row';
 import { EmptyState } from '../../ui/empty-state';
 import { ErrorState } from '../../ui/error-state';
+import { ListGap } from '../../ui/list-gap';
 import { LoadingState } from '../../ui/loading-state';
 import { PagingFooter } from '../../ui/paging-footer';
 import { Text } from '../../ui/text';
@@ -72,7 +73,7 @@ function OrdersContent({ pages, filter, onShowAll }: ContentProps) {
       data={shown}
       keyExtractor={(order) => order.id}
       renderItem={({ item }) => <OrderRow order={item} />}
-      ItemSeparatorComponent={Gap}
+      ItemSeparatorComponent={ListGap}
       contentContainerStyle={styles.list}
       onEndReached={pages.loadMore}
       onEndReachedThreshold={0.4}
@@ -104,10 +105,6 @@ function OrdersContent({ pages, filter, onShowAll }: ContentProps) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 function KeptCount({ count }: { count: number }) {
   return (
     <Text
@@ -125,6 +122,5 @@ function KeptCount({ count }: { count: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colour.surface },
   list: { flexGrow: 1, padding: space.gutter },
-  gap: { height: space.md },
   kept: { marginBottom: space.md },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductQuery, ProductSummary } from '../../api/catalogue-types';
 import { productCount } from '../../ui/counts';
+import { ListGap } from '../../ui/list-gap';
 import { PagingFooter } from '../../ui/paging-footer';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
@@ -63,7 +64,7 @@ export function ListingScreen({
             <ProductListItem product={item} />
           </View>
         )}
-        ItemSeparatorComponent={Gap}
+        ItemSeparatorComponent={ListGap}
         initialNumToRender={LISTING_PAGE_SIZE}
         // A row takes the tap even while the keyboard of a search field is up.
         keyboardShouldPersistTaps="handled"
@@ -156,10 +157,6 @@ function Summary({ count, filterCount }: { count: number; filterCount: number })
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colour.surface },
   content: { flexGrow: 1 },
@@ -170,5 +167,4 @@ const styles = StyleSheet.create({
     paddingBottom: space.md,
   },
   item: { paddingHorizontal: space.gutter },
-  gap: { height: space.md },
 });
