@@ -42,6 +42,10 @@ beforeEach(async () => {
   await forgetSession();
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('a call started for one account never travels with another’s token', () => {
   it.each<
     [string, { expired: boolean; held: 'cart/items' | 'auth/refresh'; serverExpired?: boolean }]
@@ -61,14 +65,18 @@ describe('a call started for one account never travels with another’s token', 
     await primeSession();
     if (scene.serverExpired) server.api.control.expireAccessTokens();
     const variantId = stockedVariantId(server.api);
-    server.api.faults.inject({ path: scene.held, times: 1 }, { kind: 'delay', ms: 400 });
+    server.api.faults.inject({ path: scene.held, times: 1 }, { kind: 'delay', ms: 1000 });
     const expired = jest.fn();
     const stop = onSessionExpired(expired);
     server.api.log.reset();
+    // The fake API's delay runs on the test's clock: the request is held until the clock moves.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
     const call = addCartItem(variantId, 2).catch((error: unknown) => error);
     await until(() => server.api.log.find('POST', scene.held).length === 1, 'the held request');
     const bolaToken = await adaGivesWayToBola();
+    jest.advanceTimersByTime(1000);
+    jest.useRealTimers();
     const failure = await call;
 
     stop();

@@ -174,6 +174,7 @@ async function perform(attempt: Attempt, guarded: boolean, anonymous: boolean): 
   if (first.status !== 401) return answer(first);
   if (!stillOwn()) throw sessionEnded();
   if (!used || !held) {
+    // Sent with no session at all: nothing to renew, and the listeners hear of the 401.
     await abandonSession();
     return refusal(first);
   }
