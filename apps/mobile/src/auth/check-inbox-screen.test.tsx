@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../jest/fake-api';
+import { pressTwiceBeforeRedraw } from '../../jest/press-twice';
 import { pause } from '../../jest/wait';
 import { forgetSession } from '../api/client';
 import { toneColour } from '../ui/theme';
@@ -178,6 +179,15 @@ describe('asking for a new code', () => {
     expect(server.api.log.find('POST', 'auth/resend-verification')[0]?.body).toMatchObject({
       email: ADA.email,
     });
+  });
+
+  it('two presses before the next draw ask for one code', async () => {
+    await openSignInGroup(inboxOf(ADA.email));
+
+    pressTwiceBeforeRedraw(screen.getByRole('button', { name: 'Send a new code' }));
+
+    expect(await screen.findByText(`We sent a new code to ${ADA.email}.`)).toBeOnTheScreen();
+    expect(server.api.log.find('POST', 'auth/resend-verification')).toHaveLength(1);
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import { BRAND } from '@korvani/shared';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { resendVerification } from '../api/auth';
 import { useAuth } from '../state/auth-provider';
+import { useOneAtATime } from '../state/use-one-at-a-time';
 import { Button } from '../ui/button';
 import { Card } from '../ui/card';
 import { Field } from '../ui/field';
@@ -35,13 +36,13 @@ export function CheckInboxScreen() {
   const [submitting, setSubmitting] = useState(false);
   const [resending, setResending] = useState(false);
   // The code submits itself from the change handler, before the submitting flag has rendered.
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
+  const oneResendAtATime = useOneAtATime();
 
   const hasEmail = email !== '';
 
-  async function submit(value: string) {
-    if (running.current || !hasEmail || !WHOLE_CODE.test(value)) return;
-    running.current = true;
+  const submit = oneAtATime(async (value: string) => {
+    if (!hasEmail || !WHOLE_CODE.test(value)) return;
     setSubmitting(true);
     setError(null);
     setNotice(null);
@@ -54,10 +55,9 @@ export function CheckInboxScreen() {
       setCode('');
       setError(failureMessage(failure, UNREACHABLE));
     } finally {
-      running.current = false;
       setSubmitting(false);
     }
-  }
+  });
 
   function changeCode(text: string) {
     const digits = codeDigits(text);
@@ -66,7 +66,7 @@ export function CheckInboxScreen() {
     if (digits.length === CODE_LENGTH) void submit(digits);
   }
 
-  async function resend() {
+  const resend = oneResendAtATime(async () => {
     if (!hasEmail) return;
     setResending(true);
     setError(null);
@@ -80,7 +80,7 @@ export function CheckInboxScreen() {
     } finally {
       setResending(false);
     }
-  }
+  });
 
   if (confirmed) {
     return (

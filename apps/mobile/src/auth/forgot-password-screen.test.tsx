@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { withFakeApi } from '../../jest/fake-api';
+import { pressTwiceBeforeRedraw } from '../../jest/press-twice';
 import { pause } from '../../jest/wait';
 import { openSignInGroup } from './sign-in-group.test-kit';
 
@@ -71,6 +72,16 @@ describe('sending the link', () => {
     expect(server.api.log.find('POST', 'auth/forgot-password')[0]?.body).toEqual({
       email: 'ada@example.ng',
     });
+  });
+
+  it('two presses before the next draw ask for one link', async () => {
+    await renderApp('/forgot-password');
+    fireEvent.changeText(emailField(), 'ada@example.ng');
+
+    pressTwiceBeforeRedraw(sendButton());
+
+    expect(await screen.findByRole('header', { name: 'Check your email' })).toBeOnTheScreen();
+    expect(server.api.log.find('POST', 'auth/forgot-password')).toHaveLength(1);
   });
 
   it('"Send it again" returns to the form with the address kept, sending nothing', async () => {

@@ -13,6 +13,7 @@ import { Text } from '../ui/text';
 import { colour, radius, space } from '../ui/theme';
 import { UNREACHABLE } from '../api/failure-message';
 import { EmailField } from './email-field';
+import { useOneAtATime } from '../state/use-one-at-a-time';
 
 const MARK_SIZE = 64;
 
@@ -23,10 +24,11 @@ export function ForgotPasswordScreen() {
   const [sent, setSent] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const oneAtATime = useOneAtATime();
 
   const trimmedEmail = email.trim();
 
-  async function send() {
+  const send = oneAtATime(async () => {
     setBusy(true);
     setError(null);
     try {
@@ -38,7 +40,7 @@ export function ForgotPasswordScreen() {
     } finally {
       setBusy(false);
     }
-  }
+  });
 
   function back() {
     // Opened as the first screen of the group there is nothing to go back to.

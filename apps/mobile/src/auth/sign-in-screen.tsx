@@ -16,6 +16,7 @@ import { Text } from '../ui/text';
 import { space, TOUCH_TARGET } from '../ui/theme';
 import { CODE_LENGTH } from './confirmation-code';
 import { failureMessage, UNREACHABLE } from '../api/failure-message';
+import { useOneAtATime } from '../state/use-one-at-a-time';
 import { safeNext } from './safe-next';
 import { EmailField } from './email-field';
 import { SwitchLink } from './switch-link';
@@ -32,27 +33,14 @@ export function SignInScreen() {
   const [error, setError] = useState<string | null>(null);
   const [unverified, setUnverified] = useState(false);
   const [busy, setBusy] = useState(false);
-  // The state flag lags a render behind; a second "go" in the same frame must see the first.
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
   const passwordInput = useRef<ComponentRef<typeof Field>>(null);
 
   const trimmedEmail = email.trim();
   const canSubmit = trimmedEmail !== '' && password !== '';
 
-  function start(): boolean {
-    if (running.current) return false;
-    running.current = true;
+  const submit = oneAtATime(async () => {
     setBusy(true);
-    return true;
-  }
-
-  function finish() {
-    running.current = false;
-    setBusy(false);
-  }
-
-  async function submit() {
-    if (!start()) return;
     setError(null);
     setUnverified(false);
     const couldGoBack = router.canGoBack();
@@ -68,13 +56,13 @@ export function SignInScreen() {
         setError(failureMessage(failure, UNREACHABLE));
       }
     } finally {
-      finish();
+      setBusy(false);
     }
-  }
+  });
 
-  async function sendCode() {
+  const sendCode = oneAtATime(async () => {
     const address = trimmedEmail;
-    if (!start()) return;
+    setBusy(true);
     // Lets the confirmation screen sign in as soon as the code is accepted.
     rememberUnverified(address, password);
     try {
@@ -82,9 +70,9 @@ export function SignInScreen() {
     } catch {
       // The confirmation screen can ask for another code.
     }
-    finish();
+    setBusy(false);
     router.push({ pathname: '/check-inbox', params: { email: address } });
-  }
+  });
 
   return (
     <Screen>

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RegistrationIntent } from '../api/auth';
 import { ApiError } from '../api/errors';
 import { useAuth } from '../state/auth-provider';
+import { useOneAtATime } from '../state/use-one-at-a-time';
 import { Button } from '../ui/button';
 import { Card } from '../ui/card';
 import { Field } from '../ui/field';
@@ -45,7 +46,7 @@ export function SignUpScreen() {
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [formError, setFormError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const canSubmit =
     firstName.trim() !== '' &&
@@ -54,9 +55,7 @@ export function SignUpScreen() {
     // Counted in code points, so a character beyond the basic plane counts once.
     [...password].length >= PASSWORD_MIN_LENGTH;
 
-  async function submit() {
-    if (running.current) return;
-    running.current = true;
+  const submit = oneAtATime(async () => {
     setBusy(true);
     setFormError(null);
     setFieldErrors({});
@@ -82,10 +81,9 @@ export function SignUpScreen() {
         setFormError(UNREACHABLE);
       }
     } finally {
-      running.current = false;
       setBusy(false);
     }
-  }
+  });
 
   return (
     <Screen>

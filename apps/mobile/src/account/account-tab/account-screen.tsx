@@ -17,6 +17,7 @@ import { colour } from '../../ui/theme';
 import { AccountMenu } from './account-menu';
 import { ProfileCard } from './profile-card';
 import { YourDetails } from './your-details';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 function countOf(value: unknown): number {
   return typeof value === 'number' && value > 0 ? value : 0;
@@ -36,8 +37,9 @@ export function AccountScreen() {
     shop.reload();
   }
   useRefreshOnFocus(reload);
+  const oneAtATime = useOneAtATime();
 
-  async function askToSignOut() {
+  const askToSignOut = oneAtATime(async () => {
     const sure = await confirm({
       title: 'Sign out?',
       message: 'You will need your email and password to sign back in on this device.',
@@ -45,7 +47,7 @@ export function AccountScreen() {
     });
     // The guard turns the tab into its sign-in panel; no route is opened.
     if (sure) await signOut();
-  }
+  });
 
   return (
     <View style={styles.page}>

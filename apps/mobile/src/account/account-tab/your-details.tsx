@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { updateProfile } from '../../api/account';
@@ -13,6 +13,7 @@ import { Section } from '../../ui/section';
 import { TextButton } from '../../ui/text-button';
 import { space } from '../../ui/theme';
 import { PHONE_EXAMPLE } from '../../ui/phone-example';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const SAVE_FAILED = 'Could not save your details. Please try again.';
 
@@ -33,11 +34,9 @@ export function YourDetails() {
   const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  async function save() {
-    if (running.current) return;
-    running.current = true;
+  const save = oneAtATime(async () => {
     setSaving(true);
     setFailure(null);
     setSaved(false);
@@ -54,10 +53,9 @@ export function YourDetails() {
     } catch (error) {
       setFailure(saveFailure(error));
     } finally {
-      running.current = false;
       setSaving(false);
     }
-  }
+  });
 
   return (
     <Section

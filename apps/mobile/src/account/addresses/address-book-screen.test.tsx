@@ -9,6 +9,7 @@ import {
 
 import { type AskedAlert, answerAlert, watchAlerts } from '../../../jest/alerts';
 import { withFakeApi } from '../../../jest/fake-api';
+import { pressTwiceBeforeRedraw } from '../../../jest/press-twice';
 import { userOf } from '../../../jest/stored-session';
 import { forgetSession } from '../../api/client';
 import { openAddressBook } from './address-book.test-kit';
@@ -87,6 +88,22 @@ describe('the address book', () => {
     expect(asked).toEqual([]);
     expect(server.api.log.find('POST', `addresses/${siteId}/default`)[0]?.body).toEqual({});
     expect(cardOf('Musa Ibrahim').getByText('DEFAULT')).toBeOnTheScreen();
+  });
+
+  it('two presses before the next draw: "Make default" is sent once, "Delete" asks once', async () => {
+    await openBook();
+    const siteId = idOf(SITE);
+
+    pressTwiceBeforeRedraw(
+      await screen.findByRole('button', { name: `Make ${SITE} my default address` }),
+    );
+    pressTwiceBeforeRedraw(screen.getByRole('button', { name: `Delete the address at ${HOME}` }));
+
+    expect(
+      await screen.findByRole('button', { name: `Make ${HOME} my default address` }),
+    ).toBeOnTheScreen();
+    expect(server.api.log.find('POST', `addresses/${siteId}/default`)).toHaveLength(1);
+    expect(asked).toHaveLength(1);
   });
 
   it('"Delete" asks first and sends nothing when cancelled', async () => {

@@ -16,8 +16,12 @@ import { LoadingState } from '../../ui/loading-state';
 import { Screen } from '../../ui/screen';
 import { AddressBookCard } from './address-book-card';
 import { deleteQuestion } from './delete-question';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const NEW_ADDRESS = '/account/addresses/new';
+
+// One action at a time per card; a reload hands over new records, so they are told apart by id.
+const byId = (address: Address) => address.id;
 
 export function AddressBookScreen() {
   const router = useRouter();
@@ -27,6 +31,7 @@ export function AddressBookScreen() {
   useRefreshOnFocus(addresses.reload);
   const [runningId, setRunningId] = useState<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
+  const oneAtATime = useOneAtATime();
 
   async function run(address: Address, send: (id: string) => Promise<void>) {
     setRunningId(address.id);
@@ -42,10 +47,12 @@ export function AddressBookScreen() {
     }
   }
 
-  async function remove(address: Address) {
+  const promote = oneAtATime((address: Address) => run(address, setDefaultAddress), byId);
+
+  const remove = oneAtATime(async (address: Address) => {
     if (!(await confirm(deleteQuestion(address)))) return;
     await run(address, deleteAddress);
-  }
+  }, byId);
 
   if (addresses.loading) return <LoadingState label="Loading your addresses" />;
   if (!addresses.data) return <ErrorState error={addresses.error} onRetry={addresses.reload} />;
@@ -70,7 +77,7 @@ export function AddressBookScreen() {
           onEdit={() =>
             router.push({ pathname: '/account/addresses/[id]', params: { id: address.id } })
           }
-          onPromote={() => void run(address, setDefaultAddress)}
+          onPromote={() => void promote(address)}
           onDelete={() => void remove(address)}
         />
       ))}

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Switch, View } from 'react-native';
 
 import type { Address, AddressInput } from '../../api/account-types';
@@ -23,6 +23,7 @@ import {
   serverFieldErrors,
   toAddressInput,
 } from './address-form-values';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 export type AddressFormProps = {
   initial?: Address;
@@ -49,8 +50,7 @@ export function AddressForm({
   const [errors, setErrors] = useState<FieldErrors>({});
   const [failure, setFailure] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  // The state flag lags a render behind; a second press in the same frame must see the first.
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
   const editingDefault = initial?.isDefault === true;
 
   function set<K extends keyof AddressFormValues>(key: K, value: AddressFormValues[K]) {
@@ -65,13 +65,11 @@ export function AddressForm({
     };
   }
 
-  async function save() {
-    if (running.current) return;
+  const save = oneAtATime(async () => {
     const found = checkAddress(values);
     setErrors(found);
     setFailure(null);
     if (Object.keys(found).length > 0) return;
-    running.current = true;
     setSaving(true);
     try {
       await onSubmit(toAddressInput(values, editingDefault));
@@ -84,10 +82,9 @@ export function AddressForm({
         setFailure(SAVE_FAILED);
       }
     } finally {
-      running.current = false;
       setSaving(false);
     }
-  }
+  });
 
   const switchDisabled = editingDefault || saving || busy;
 

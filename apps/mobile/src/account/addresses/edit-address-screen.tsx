@@ -15,6 +15,7 @@ import { LoadingState } from '../../ui/loading-state';
 import { AddressForm } from './address-form';
 import { deleteQuestion } from './delete-question';
 import { leaveForm } from './leave-form';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const DELETE_FAILED = 'Could not delete this address. Check your connection and try again.';
 
@@ -27,6 +28,7 @@ export function EditAddressScreen() {
   const addresses = useRequest(listAddresses, { scope: user?.id ?? null });
   const [deleting, setDeleting] = useState(false);
   const [deleteFailure, setDeleteFailure] = useState<string | null>(null);
+  const oneAtATime = useOneAtATime();
 
   if (addresses.loading) return <LoadingState label="Loading the address" />;
   if (!addresses.data) return <ErrorState error={addresses.error} onRetry={addresses.reload} />;
@@ -53,7 +55,7 @@ export function EditAddressScreen() {
     leaveForm(router);
   }
 
-  async function remove() {
+  const remove = oneAtATime(async () => {
     if (!(await confirm(deleteQuestion(found)))) return;
     setDeleting(true);
     setDeleteFailure(null);
@@ -64,7 +66,7 @@ export function EditAddressScreen() {
       setDeleteFailure(failureMessage(error, DELETE_FAILED));
       setDeleting(false);
     }
-  }
+  });
 
   return (
     <AddressForm

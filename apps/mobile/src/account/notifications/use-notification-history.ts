@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   fetchNotificationHistory,
@@ -8,6 +8,7 @@ import {
 import type { Notification, NotificationPage } from '../../api/account-types';
 import { mergePage } from '../../state/merge-page';
 import { useRequest } from '../../state/use-request';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 // A new object for every restart, so even page 1 of the same filter is a new load.
 type Query = { page: number; unreadOnly: boolean };
@@ -24,7 +25,7 @@ export function useNotificationHistory(scope: string | null) {
   const [query, setQuery] = useState<Query>({ page: 1, unreadOnly: false });
   const [list, setList] = useState<List>(EMPTY);
   const [markingAll, setMarkingAll] = useState(false);
-  const marking = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const loader = useCallback(
     () => fetchNotificationHistory({ page: query.page, unreadOnly: query.unreadOnly }),
@@ -66,9 +67,7 @@ export function useNotificationHistory(scope: string | null) {
     markNotificationRead(id).catch(() => undefined);
   }
 
-  async function markAllRead() {
-    if (marking.current) return;
-    marking.current = true;
+  const markAllRead = oneAtATime(async () => {
     setMarkingAll(true);
     try {
       await markAllNotificationsRead();
@@ -76,10 +75,9 @@ export function useNotificationHistory(scope: string | null) {
     } catch {
       // Nothing shows; the rows keep their unread marks.
     } finally {
-      marking.current = false;
       setMarkingAll(false);
     }
-  }
+  });
 
   return {
     unreadOnly: query.unreadOnly,

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cancelOrder, fetchOrder } from '../../api/commerce';
@@ -8,6 +8,7 @@ import { ApiError, notFoundError } from '../../api/errors';
 import { failureMessage } from '../../api/failure-message';
 import { confirm } from '../../platform/confirm';
 import { useAuth } from '../../state/auth-provider';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 import { useRefreshOnFocus } from '../../state/use-refresh-on-focus';
 import { useRequest } from '../../state/use-request';
 import { AppHeader } from '../../ui/app-header';
@@ -36,35 +37,29 @@ export function OrderScreen() {
 
   const [cancelling, setCancelling] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  // Set from the press on, so a second press while the question is open asks nothing more.
-  const acting = useRef(false);
+  // Held from the press on, so a second press while the question is open asks nothing more.
+  const oneAtATime = useOneAtATime();
 
-  const cancel = async (target: OrderDetail) => {
-    if (acting.current) return;
-    acting.current = true;
+  const cancel = oneAtATime(async (target: OrderDetail) => {
+    const confirmed = await confirm({
+      title: `Cancel order ${target.orderNumber}?`,
+      message:
+        'The items go back on sale immediately and the order cannot be reopened. Anything already paid is refunded by the marketplace.',
+      destructive: 'Cancel the order',
+      cancel: 'Keep it',
+    });
+    if (!confirmed) return;
+    setCancelling(true);
+    setFailure(null);
     try {
-      const confirmed = await confirm({
-        title: `Cancel order ${target.orderNumber}?`,
-        message:
-          'The items go back on sale immediately and the order cannot be reopened. Anything already paid is refunded by the marketplace.',
-        destructive: 'Cancel the order',
-        cancel: 'Keep it',
-      });
-      if (!confirmed) return;
-      setCancelling(true);
-      setFailure(null);
-      try {
-        await cancelOrder(target.orderNumber);
-        reload();
-      } catch (reason) {
-        setFailure(failureMessage(reason, CANCEL_FAILED));
-      } finally {
-        setCancelling(false);
-      }
+      await cancelOrder(target.orderNumber);
+      reload();
+    } catch (reason) {
+      setFailure(failureMessage(reason, CANCEL_FAILED));
     } finally {
-      acting.current = false;
+      setCancelling(false);
     }
-  };
+  });
 
   let body;
   if (loading) body = <LoadingState label="Loading your order" />;

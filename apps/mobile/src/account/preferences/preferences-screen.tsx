@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 
 import { fetchNotificationPreferences, setNotificationPreference } from '../../api/account';
 import type { NotificationPreference } from '../../api/account-types';
@@ -13,6 +13,7 @@ import { Screen } from '../../ui/screen';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import { PreferenceRow } from './preference-row';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const CHANGE_FAILED = 'Could not change that setting. Check your connection and try again.';
 
@@ -22,12 +23,9 @@ export function PreferencesScreen() {
   const [accepted, setAccepted] = useState<NotificationPreference[] | null>(null);
   const [runningType, setRunningType] = useState<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
-  // One change at a time; the state flag lags a render behind a second flick.
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  async function change(type: string, emailEnabled: boolean) {
-    if (running.current) return;
-    running.current = true;
+  const change = oneAtATime(async (type: string, emailEnabled: boolean) => {
     setRunningType(type);
     setFailure(null);
     try {
@@ -37,10 +35,9 @@ export function PreferencesScreen() {
     } catch (error) {
       setFailure(failureMessage(error, CHANGE_FAILED));
     } finally {
-      running.current = false;
       setRunningType(null);
     }
-  }
+  });
 
   function refresh() {
     setAccepted(null);

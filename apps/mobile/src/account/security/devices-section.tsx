@@ -16,6 +16,7 @@ import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import { colour } from '../../ui/theme';
 import { DeviceRow } from './device-row';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const REVOKE_FAILED = 'Could not sign that device out. Check your connection and try again.';
 
@@ -26,8 +27,9 @@ export function DevicesSection({ sessions }: { sessions: RequestState<DeviceSess
   const { signOut } = useAuth();
   const [busy, setBusy] = useState<Busy>(null);
   const [failure, setFailure] = useState<string | null>(null);
+  const oneAtATime = useOneAtATime();
 
-  async function revoke(session: DeviceSession) {
+  const revoke = oneAtATime(async (session: DeviceSession) => {
     const sure = await confirm({
       title: 'Sign this device out?',
       message:
@@ -46,9 +48,9 @@ export function DevicesSection({ sessions }: { sessions: RequestState<DeviceSess
     } finally {
       setBusy(null);
     }
-  }
+  });
 
-  async function signOutEverywhere() {
+  const signOutEverywhere = oneAtATime(async () => {
     const sure = await confirm({
       title: 'Sign out of every device?',
       message:
@@ -64,7 +66,7 @@ export function DevicesSection({ sessions }: { sessions: RequestState<DeviceSess
       // Whatever the server says, this phone signs out.
     }
     await signOut();
-  }
+  });
 
   return (
     <Section title="Signed-in devices">

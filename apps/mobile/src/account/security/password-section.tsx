@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { changePassword } from '../../api/auth';
@@ -14,6 +14,7 @@ import { FormMessage } from '../../ui/form-message';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const CHANGE_FAILED = 'Could not change your password. Check your connection and try again.';
 
@@ -32,20 +33,18 @@ export function PasswordSection() {
   const [newPassword, setNewPassword] = useState('');
   const [changing, setChanging] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
   // Counted in UTF-16 code units, as the server counts them.
   const ready = currentPassword !== '' && newPassword.length >= PASSWORD_MIN_LENGTH && !changing;
 
-  async function submitPassword() {
-    if (running.current) return;
+  const submitPassword = oneAtATime(async () => {
     const sure = await confirm({
       title: 'Change your password?',
       message:
         'Every device signed in to this account will be signed out, including this one. You will need to sign in again with the new password.',
       destructive: 'Change it',
     });
-    if (!sure || running.current) return;
-    running.current = true;
+    if (!sure) return;
     setChanging(true);
     setFailure(null);
     try {
@@ -53,14 +52,13 @@ export function PasswordSection() {
       await changePassword({ currentPassword, newPassword });
     } catch (error) {
       setFailure(changeFailure(error));
-      running.current = false;
       setChanging(false);
       return;
     }
     // The server has ended every session, this one too. Changing stays set: the guard's
     // sign-in panel takes the screen's place.
     await signOut();
-  }
+  });
 
   return (
     <Section title="Password">

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchBanks, setBankAccount } from '../../api/shop-application';
@@ -19,6 +19,7 @@ import {
   checkBankAccount,
 } from './bank-account-rules';
 import { type FieldErrors, refusalOf } from './server-field-errors';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 export type BankAccountFormProps = {
   account: BankAccount | null;
@@ -57,19 +58,17 @@ export function BankAccountForm({ account, editable, onSaved }: BankAccountFormP
   const [errors, setErrors] = useState<FieldErrors<BankField>>({});
   const [message, setMessage] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   function set<K extends keyof BankAccountValues>(key: K, value: BankAccountValues[K]) {
     setValues((current) => ({ ...current, [key]: value }));
   }
 
-  async function save() {
-    if (running.current) return;
+  const save = oneAtATime(async () => {
     const checked = checkBankAccount(values, banks.data ?? []);
     setErrors(checked.errors);
     setMessage(null);
     if (!checked.input) return;
-    running.current = true;
     setSaving(true);
     try {
       await setBankAccount(checked.input);
@@ -82,10 +81,9 @@ export function BankAccountForm({ account, editable, onSaved }: BankAccountFormP
       setErrors(refusal.fields);
       setMessage(refusal.message);
     } finally {
-      running.current = false;
       setSaving(false);
     }
-  }
+  });
 
   if (account && !editing) {
     return (

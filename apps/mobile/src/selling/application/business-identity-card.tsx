@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { updateShop } from '../../api/shop-application';
@@ -11,6 +11,7 @@ import { FormMessage } from '../../ui/form-message';
 import { Section } from '../../ui/section';
 import { Select } from '../../ui/select';
 import { space } from '../../ui/theme';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 export type BusinessIdentityCardProps = {
   vendor: Vendor;
@@ -38,10 +39,9 @@ export function BusinessIdentityCard({ vendor, editable, onChanged }: BusinessId
   const [message, setMessage] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
   const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  async function save() {
-    if (running.current) return;
+  const save = oneAtATime(async () => {
     setMessage(null);
     setSaved(false);
     // A new shop's record may come without a type; there is nothing to send until one is chosen.
@@ -49,7 +49,6 @@ export function BusinessIdentityCard({ vendor, editable, onChanged }: BusinessId
       setMessage('Choose how you trade first.');
       return;
     }
-    running.current = true;
     setSaving(true);
     try {
       // The numbers go along whenever they are filled in, also for an individual.
@@ -59,10 +58,9 @@ export function BusinessIdentityCard({ vendor, editable, onChanged }: BusinessId
     } catch (error) {
       setMessage(failureMessage(error, SAVE_FAILED));
     } finally {
-      running.current = false;
       setSaving(false);
     }
-  }
+  });
 
   return (
     <Section title="How you trade">

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deleteKycDocument } from '../../api/shop-application';
@@ -21,6 +21,7 @@ import { colour, radius, space } from '../../ui/theme';
 import { ofKnownStatus } from '../known-status';
 import { DocumentUploader } from './document-uploader';
 import { nonBlank } from './non-blank';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 export type DocumentRowProps = {
   /** A document of one of the seven known types. */
@@ -57,15 +58,14 @@ export function DocumentRow({ document, editable, replaceable, onChanged }: Docu
   const [replacing, setReplacing] = useState(false);
   const [removing, setRemoving] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
   const meta = KYC_DOCUMENT_META[document.type];
   const rejected = document.status === 'REJECTED';
   const reason = rejected ? nonBlank(document.rejectionReason) : null;
   const stored = nonBlank(document.documentReference);
   const reference = stored && isNin(document.type) ? masked(stored) : stored;
 
-  async function remove() {
-    if (running.current) return;
+  const remove = oneAtATime(async () => {
     setMessage(null);
     const sure = await confirm({
       title: `Remove your ${meta.label.toLowerCase()}?`,
@@ -74,7 +74,6 @@ export function DocumentRow({ document, editable, replaceable, onChanged }: Docu
       cancel: 'Cancel',
     });
     if (!sure) return;
-    running.current = true;
     setRemoving(true);
     try {
       await deleteKycDocument(document.id);
@@ -82,10 +81,9 @@ export function DocumentRow({ document, editable, replaceable, onChanged }: Docu
     } catch (error) {
       setMessage(failureMessage(error, REMOVE_FAILED));
     } finally {
-      running.current = false;
       setRemoving(false);
     }
-  }
+  });
 
   return (
     <Card style={styles.card}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { uploadKycDocument } from '../../api/shop-application';
@@ -12,6 +12,7 @@ import { FormMessage } from '../../ui/form-message';
 import { Select } from '../../ui/select';
 import { Text } from '../../ui/text';
 import { colour, space } from '../../ui/theme';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 export type DocumentUploaderProps = {
   /** The document types offered, in order. */
@@ -39,36 +40,29 @@ export function DocumentUploader({
   const [reference, setReference] = useState(initialReference);
   const [error, setError] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
-  // One pick or upload at a time, also for a second press in the same frame.
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
   const meta = KYC_DOCUMENT_META[type];
 
-  async function choose(source: PhotoSource) {
-    if (running.current) return;
-    running.current = true;
+  const choose = oneAtATime(async (source: PhotoSource) => {
     setError(null);
-    try {
-      const picked = await pickPhoto(source, type.toLowerCase());
-      if (!picked) return;
-      if ('message' in picked) {
-        setError(picked.message);
-        return;
-      }
-      setUploading(true);
-      try {
-        // A type without a reference field never sends one, even a replaced document's own.
-        const documentReference = meta.referenceLabel === null ? undefined : reference;
-        await uploadKycDocument({ type, documentReference, file: picked.file });
-        onUploaded();
-      } catch (failure) {
-        setError(failureMessage(failure, UPLOAD_FAILED));
-      } finally {
-        setUploading(false);
-      }
-    } finally {
-      running.current = false;
+    const picked = await pickPhoto(source, type.toLowerCase());
+    if (!picked) return;
+    if ('message' in picked) {
+      setError(picked.message);
+      return;
     }
-  }
+    setUploading(true);
+    try {
+      // A type without a reference field never sends one, even a replaced document's own.
+      const documentReference = meta.referenceLabel === null ? undefined : reference;
+      await uploadKycDocument({ type, documentReference, file: picked.file });
+      onUploaded();
+    } catch (failure) {
+      setError(failureMessage(failure, UPLOAD_FAILED));
+    } finally {
+      setUploading(false);
+    }
+  });
 
   return (
     <Card style={styles.card}>

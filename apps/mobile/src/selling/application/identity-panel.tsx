@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { verifyNin } from '../../api/shop-application';
@@ -12,6 +12,7 @@ import { FormMessage } from '../../ui/form-message';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
 import { nonBlank } from './non-blank';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 export type IdentityPanelProps = {
   verification: NinVerification;
@@ -97,12 +98,11 @@ export function IdentityPanel({
   const [fieldError, setFieldError] = useState<string | undefined>(undefined);
   const [result, setResult] = useState<string | null>(null);
   const [verifying, setVerifying] = useState(false);
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   if (verification.status === 'VERIFIED') return <VerifiedCard verification={verification} />;
 
-  async function check() {
-    if (running.current) return;
+  const check = oneAtATime(async () => {
     const number = nin.trim();
     if (!NIN_RULE.test(number)) {
       setFieldError('A NIN is eleven digits. Check the number on your slip.');
@@ -110,7 +110,6 @@ export function IdentityPanel({
     }
     setFieldError(undefined);
     setResult(null);
-    running.current = true;
     setVerifying(true);
     try {
       const answer = await verifyNin(number);
@@ -123,10 +122,9 @@ export function IdentityPanel({
       setNin('');
       setResult(failureMessage(error, UNREACHABLE));
     } finally {
-      running.current = false;
       setVerifying(false);
     }
-  }
+  });
 
   return (
     <Card style={styles.card}>

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { submitShopForReview } from '../../api/shop-application';
 import { failureMessage } from '../../api/failure-message';
@@ -8,6 +8,7 @@ import { ErrorState } from '../../ui/error-state';
 import { LoadingState } from '../../ui/loading-state';
 import { ApplicationPage } from './application-page';
 import { CreateShopPage } from './create-shop-page';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const SUBMIT_FAILED = 'Could not submit your application. Check your connection and try again.';
 
@@ -20,14 +21,12 @@ export function VendorOnboardingScreen() {
   const [submitting, setSubmitting] = useState(false);
   const [submitError, setSubmitError] = useState<string | null>(null);
   const [pulling, setPulling] = useState(false);
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   // The pull spinner follows a pull only, not the reloads that follow a saved change.
   if (pulling && !shop.refreshing) setPulling(false);
 
-  async function submit() {
-    if (running.current) return;
-    running.current = true;
+  const submit = oneAtATime(async () => {
     setSubmitting(true);
     setSubmitError(null);
     try {
@@ -37,10 +36,9 @@ export function VendorOnboardingScreen() {
     } catch (error) {
       setSubmitError(failureMessage(error, SUBMIT_FAILED));
     } finally {
-      running.current = false;
       setSubmitting(false);
     }
-  }
+  });
 
   if (shop.loading) return <LoadingState label="Loading your application" />;
   if (shop.error) return <ErrorState error={shop.error} onRetry={shop.reload} />;

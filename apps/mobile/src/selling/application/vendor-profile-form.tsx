@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Vendor, VendorProfileInput } from '../../api/shop-application-types';
@@ -20,6 +20,7 @@ import {
   toProfileInput,
 } from './profile-form-values';
 import { type FieldErrors, refusalOf } from './server-field-errors';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 export type VendorProfileFormProps = {
   /** The starting values; read once, when the form is created. */
@@ -46,8 +47,7 @@ export function VendorProfileForm({
   const [message, setMessage] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
   const [saving, setSaving] = useState(false);
-  // The saving flag lags a render behind; a second press in the same frame must see the first.
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   function text(field: ProfileTextField) {
     return {
@@ -58,14 +58,12 @@ export function VendorProfileForm({
     };
   }
 
-  async function submit() {
-    if (running.current) return;
+  const submit = oneAtATime(async () => {
     const found = checkProfile(values);
     setErrors(found);
     setMessage(null);
     setSaved(false);
     if (Object.keys(found).length > 0) return;
-    running.current = true;
     setSaving(true);
     try {
       await onSubmit(toProfileInput(values));
@@ -75,10 +73,9 @@ export function VendorProfileForm({
       setErrors(refusal.fields);
       setMessage(refusal.message);
     } finally {
-      running.current = false;
       setSaving(false);
     }
-  }
+  });
 
   return (
     <Card style={styles.card}>

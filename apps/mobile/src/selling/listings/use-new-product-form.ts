@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { ApiError } from '../../api/errors';
 import { createProduct } from '../../api/shop-listings';
@@ -14,6 +14,7 @@ import {
   listingRuleErrors,
   MAX_LISTING_PHOTOS,
 } from './listing-rules';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 export type DraftField = keyof ListingDraft;
 
@@ -49,8 +50,7 @@ export function useNewProductForm() {
   const [failure, setFailure] = useState<string | null>(null);
   const [serverErrors, setServerErrors] = useState<Partial<Record<DraftField, string>>>({});
   const [pressed, setPressed] = useState(false);
-  // Busy as of now: a second press can land before the first one has drawn.
-  const saving = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const ruleErrors: Partial<Record<ListingField, string>> = pressed ? listingRuleErrors(draft) : {};
 
@@ -78,14 +78,11 @@ export function useNewProductForm() {
     setPhotos((held) => held.filter((photo) => photo.uri !== uri));
   }
 
-  async function save() {
-    if (saving.current) return;
+  const save = oneAtATime(async () => {
     setPressed(true);
     setServerErrors({});
     setFailure(null);
     if (Object.keys(listingRuleErrors(draft)).length > 0) return;
-
-    saving.current = true;
     setBusy(true);
     const input = listingInput(draft);
     // A photo added while this save runs waits for the next one.
@@ -111,10 +108,9 @@ export function useNewProductForm() {
         setFailure(SAVE_FAILED);
       }
     } finally {
-      saving.current = false;
       setBusy(false);
     }
-  }
+  });
 
   return { draft, change, errorFor, photos, addPhoto, removePhoto, busy, failure, save };
 }

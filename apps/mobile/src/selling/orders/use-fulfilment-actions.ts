@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { uploadDeliveryProof } from '../../api/shop-orders';
-import type { UploadFile } from '../../api/upload-file';
 import { ApiError } from '../../api/errors';
 import { failureMessage } from '../../api/failure-message';
+import { uploadDeliveryProof } from '../../api/shop-orders';
+import type { UploadFile } from '../../api/upload-file';
 import { type PhotoSource, pickPhoto } from '../../platform/photo-picker';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const ACTION_FAILED = 'That did not go through. Check your connection and try again.';
 const PROOF_PURPOSE = 'delivery-proof';
@@ -30,7 +31,7 @@ export type FulfilmentActions = {
     onSuccess?: () => void,
     place?: FailurePlace,
   ) => Promise<Outcome>;
-  attachProof: (source: PhotoSource, note: string, clearNote: () => void) => Promise<void>;
+  attachProof: (source: PhotoSource, note: string, clearNote: () => void) => Promise<void> | null;
 };
 
 export function useFulfilmentActions(
@@ -40,17 +41,15 @@ export function useFulfilmentActions(
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [codeFailure, setCodeFailure] = useState<string | null>(null);
-  // The busy flag as of now: a second press can land before the first one has rendered.
-  const running = useRef(false);
+  // One guard for every change and the proof's pick, so none starts while another runs.
+  const oneAtATime = useOneAtATime();
 
-  const run = useCallback(
+  const perform = useCallback(
     async (
       send: () => Promise<unknown>,
       onSuccess?: () => void,
       place: FailurePlace = 'card',
     ): Promise<Outcome> => {
-      if (running.current) return 'skipped';
-      running.current = true;
       setBusy(true);
       setFailure(null);
       setCodeFailure(null);
@@ -64,29 +63,37 @@ export function useFulfilmentActions(
         else setFailure(failureMessage(error, ACTION_FAILED));
         return 'failed';
       } finally {
-        running.current = false;
         setBusy(false);
       }
     },
     [reload],
   );
 
-  const attachProof = useCallback(
-    async (source: PhotoSource, note: string, clearNote: () => void) => {
-      if (running.current) return;
-      setFailure(null);
-      setCodeFailure(null);
-      const picked = await pickPhoto(source, PROOF_PURPOSE);
-      if (!picked) return;
-      if ('message' in picked) {
-        setFailure(picked.message);
-        return;
-      }
-      const file: UploadFile = picked.file;
-      const outcome = await run(() => uploadDeliveryProof(vendorOrderNumber, { note, file }));
-      if (outcome !== 'skipped') clearNote();
-    },
-    [run, vendorOrderNumber],
+  const run = useMemo(() => {
+    const once = oneAtATime(perform);
+    return async (
+      send: () => Promise<unknown>,
+      onSuccess?: () => void,
+      place?: FailurePlace,
+    ): Promise<Outcome> => (await once(send, onSuccess, place)) ?? 'skipped';
+  }, [oneAtATime, perform]);
+
+  const attachProof = useMemo(
+    () =>
+      oneAtATime(async (source: PhotoSource, note: string, clearNote: () => void) => {
+        setFailure(null);
+        setCodeFailure(null);
+        const picked = await pickPhoto(source, PROOF_PURPOSE);
+        if (!picked) return;
+        if ('message' in picked) {
+          setFailure(picked.message);
+          return;
+        }
+        const file: UploadFile = picked.file;
+        await perform(() => uploadDeliveryProof(vendorOrderNumber, { note, file }));
+        clearNote();
+      }),
+    [oneAtATime, perform, vendorOrderNumber],
   );
 
   return { busy, failure, codeFailure, run, attachProof };

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { ApiError } from '../../api/errors';
 import { createPoster } from '../../api/shop-posters';
 import type { UploadFile } from '../../api/upload-file';
 import { failureMessage } from '../../api/failure-message';
 import { type PhotoSource, pickPhoto } from '../../platform/photo-picker';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const MIN_HEADLINE = 6;
 
@@ -33,8 +34,7 @@ export function useNewPosterForm() {
   const [fieldErrors, setFieldErrors] = useState<Partial<Record<PosterField, string>>>({});
   const [failure, setFailure] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  // Busy as of now: a second press can land before the first one has drawn.
-  const creating = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const ready = artwork !== null && [...headline.trim()].length >= MIN_HEADLINE;
 
@@ -49,9 +49,8 @@ export function useNewPosterForm() {
     setArtwork(picked.file);
   }
 
-  async function create() {
-    if (!artwork || creating.current) return;
-    creating.current = true;
+  const create = oneAtATime(async () => {
+    if (!artwork) return;
     setBusy(true);
     setFailure(null);
     setFieldErrors({});
@@ -70,10 +69,9 @@ export function useNewPosterForm() {
       // Messages under the fields say it all; a refusal naming none is worded on its own.
       if (Object.keys(named).length === 0) setFailure(failureMessage(error, CREATE_FAILED));
     } finally {
-      creating.current = false;
       setBusy(false);
     }
-  }
+  });
 
   return {
     headline,

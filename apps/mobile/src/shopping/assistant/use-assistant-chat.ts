@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { askAssistant } from '../../api/catalogue';
 import { failureMessage } from '../../api/failure-message';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 import {
   ASSISTANT_GREETING,
   ASSISTANT_UNREACHABLE,
@@ -23,8 +24,7 @@ export function useAssistantChat(): AssistantChat {
     { kind: 'opening', text: ASSISTANT_GREETING, at: new Date() },
   ]);
   const [busy, setBusy] = useState(false);
-  // Read on the spot, so two presses before the next draw cannot both send.
-  const awaiting = useRef(false);
+  const oneAtATime = useOneAtATime();
   const open = useRef(true);
 
   useEffect(() => {
@@ -34,19 +34,18 @@ export function useAssistantChat(): AssistantChat {
     };
   }, []);
 
-  const send = useCallback((text: string) => {
-    const message = text.trim();
-    if (!isSendable(message) || awaiting.current) return false;
-    awaiting.current = true;
-    setBusy(true);
-    const append = (turn: AssistantTurn) => setTurns((shown) => [...shown, turn]);
-    append({ kind: 'shopper', text: message, at: new Date() });
-    askAssistant(message)
-      .then(
-        (reply) => {
+  const send = useCallback(
+    (text: string) => {
+      const message = text.trim();
+      if (!isSendable(message)) return false;
+      const ask = oneAtATime(async () => {
+        setBusy(true);
+        const append = (turn: AssistantTurn) => setTurns((shown) => [...shown, turn]);
+        append({ kind: 'shopper', text: message, at: new Date() });
+        try {
+          const reply = await askAssistant(message);
           if (open.current) append({ kind: 'assistant', reply, at: new Date() });
-        },
-        (error: unknown) => {
+        } catch (error) {
           if (open.current) {
             append({
               kind: 'error',
@@ -54,14 +53,14 @@ export function useAssistantChat(): AssistantChat {
               at: new Date(),
             });
           }
-        },
-      )
-      .finally(() => {
-        awaiting.current = false;
-        if (open.current) setBusy(false);
+        } finally {
+          if (open.current) setBusy(false);
+        }
       });
-    return true;
-  }, []);
+      return ask() !== null;
+    },
+    [oneAtATime],
+  );
 
   return { turns, busy, send };
 }

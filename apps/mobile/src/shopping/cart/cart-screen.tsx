@@ -20,6 +20,7 @@ import { FailureCard } from '../../ui/failure-card';
 import { CartSummary } from './cart-summary';
 import { SavedForLater } from './saved-for-later';
 import { VendorGroup } from './vendor-group';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const UPDATE_FAILED = 'Could not update your cart. Please try again.';
 // Lets the last rows scroll clear of the summary panel that overlays the list.
@@ -30,6 +31,7 @@ export function CartScreen() {
   const cartState = useCart();
   const { cart, loading, mutating, error, refresh } = cartState;
   const [failure, setFailure] = useState<string | null>(null);
+  const oneAtATime = useOneAtATime();
 
   // Every change the screen starts: the last failure goes as it starts, a new one replaces it.
   const guarded = useCallback(async (change: () => Promise<void>) => {
@@ -42,7 +44,7 @@ export function CartScreen() {
   }, []);
 
   const retry = () => void refresh();
-  const clearAll = async () => {
+  const clearAll = oneAtATime(async () => {
     const kept = cart.savedForLater.length > 0 ? ' Items saved for later are kept.' : '';
     const agreed = await confirm({
       title: 'Empty your cart?',
@@ -50,7 +52,7 @@ export function CartScreen() {
       destructive: 'Empty it',
     });
     if (agreed) await guarded(cartState.clear);
-  };
+  });
 
   let body;
   if (loading && cart.itemCount === 0) {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { glyph } from '../../../jest/glyph';
+import { pressTwiceBeforeRedraw } from '../../../jest/press-twice';
 import { WithCart } from '../../../jest/providers';
 import { pageNamed } from '../../../jest/stand-ins';
 import { storeSessionOf } from '../../../jest/stored-session';
@@ -184,6 +185,15 @@ describe('signed in', () => {
       { variantId: 'var-1003-1', quantity: 1 },
       { variantId: 'var-1003-1', quantity: 1 },
     ]);
+  });
+
+  it('two presses before the next draw add one unit', async () => {
+    await renderShop([CEMENT]);
+
+    pressTwiceBeforeRedraw(button('Add Lafarge Supaset to your cart'));
+
+    expect(await screen.findByText('Added')).toBeOnTheScreen();
+    expect(cartPosts()).toHaveLength(1);
   });
 
   it.each([

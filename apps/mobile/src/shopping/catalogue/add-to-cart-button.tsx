@@ -8,6 +8,7 @@ import { useCart } from '../../state/cart-provider';
 import { Icon, type IconName } from '../../ui/icon';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 type Outcome = 'idle' | 'busy' | 'added' | 'failed';
 
@@ -26,6 +27,7 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
   const { addItem, mutating } = useCart();
   // Kept for as long as the button is shown: "Added" and "Unavailable" stay until it leaves.
   const [outcome, setOutcome] = useState<Outcome>('idle');
+  const oneAtATime = useOneAtATime();
 
   const soldOut = product.stockLevel === 'out-of-stock';
   // One unit of the default variant goes straight in; anything else is chosen on the product page.
@@ -41,6 +43,16 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
       ? `Choose options for ${product.title}`
       : `Add ${product.title} to your cart`;
 
+  const add = oneAtATime(async (id: string) => {
+    setOutcome('busy');
+    try {
+      await addItem(id, 1);
+      setOutcome('added');
+    } catch {
+      setOutcome('failed');
+    }
+  });
+
   function press() {
     if (soldOut) return;
     if (variantId === null) {
@@ -48,11 +60,7 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
       return;
     }
     if (isAuthenticated) {
-      setOutcome('busy');
-      addItem(variantId, 1).then(
-        () => setOutcome('added'),
-        () => setOutcome('failed'),
-      );
+      void add(variantId);
       return;
     }
     router.push({ pathname: '/sign-in', params: { next: pathname } });

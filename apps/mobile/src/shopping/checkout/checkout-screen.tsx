@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { listAddresses } from '../../api/account';
@@ -29,6 +29,7 @@ import { PayBar } from './pay-bar';
 import { ShippingSection } from './shipping-section';
 import { PHONE_EXAMPLE } from '../../ui/phone-example';
 import { FailureCard } from '../../ui/failure-card';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const PLACE_FAILED = 'Could not place your order. Check your connection and try again.';
 const PHONE_REQUIRED = 'PHONE_REQUIRED';
@@ -48,8 +49,7 @@ export function CheckoutScreen() {
   const [phone, setPhone] = useState('');
   const [failure, setFailure] = useState<Failure | null>(null);
   const [placing, setPlacing] = useState(false);
-  // The flag lags a draw behind; a second press in the same frame must see the first.
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const reloadPreview = preview.reload;
   const reloadBook = book.reload;
@@ -68,9 +68,8 @@ export function CheckoutScreen() {
   const phoneGiven = phone.trim() !== '';
   const shownBlockers = blockers.filter((code) => !(code === PHONE_REQUIRED && phoneGiven));
 
-  async function place() {
-    if (!chosenId || running.current) return;
-    running.current = true;
+  const place = oneAtATime(async () => {
+    if (!chosenId) return;
     setPlacing(true);
     setFailure(null);
     const request: PlaceOrderRequest = { deliveryAddressId: chosenId };
@@ -92,10 +91,9 @@ export function CheckoutScreen() {
         setFailure({ message: PLACE_FAILED, code: null });
       }
     } finally {
-      running.current = false;
       setPlacing(false);
     }
-  }
+  });
 
   const goToCart = () => router.replace('/cart');
   const addAddress = () => router.push('/account/addresses/new');

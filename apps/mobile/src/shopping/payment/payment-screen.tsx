@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -28,6 +28,7 @@ import { OutcomeCard } from './outcome-card';
 import { PaymentSummary } from './payment-summary';
 import { presentPayment } from './present-payment';
 import { SandboxPanel } from './sandbox-panel';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const START_FAILED = 'Could not start a payment. Please try again.';
 const CHECK_FAILED = 'Could not check the payment. Please try again.';
@@ -48,8 +49,7 @@ export function PaymentScreen() {
   const [verification, setVerification] = useState<PaymentVerification | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  // The flag lags a draw behind; a second press in the same frame must see the first.
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const reloadOrder = order.reload;
   const reloadPayment = payment.reload;
@@ -57,18 +57,6 @@ export function PaymentScreen() {
     reloadOrder();
     reloadPayment();
   }, [reloadOrder, reloadPayment]);
-
-  function begin(): boolean {
-    if (running.current) return false;
-    running.current = true;
-    setBusy(true);
-    return true;
-  }
-
-  function end() {
-    running.current = false;
-    setBusy(false);
-  }
 
   async function check(reference: string) {
     setFailure(null);
@@ -81,14 +69,14 @@ export function PaymentScreen() {
     }
   }
 
-  async function verify(reference: string) {
-    if (!begin()) return;
+  const verify = oneAtATime(async (reference: string) => {
+    setBusy(true);
     await check(reference);
-    end();
-  }
+    setBusy(false);
+  });
 
-  async function pay() {
-    if (!begin()) return;
+  const pay = oneAtATime(async () => {
+    setBusy(true);
     setFailure(null);
     setVerification(null);
     try {
@@ -106,8 +94,8 @@ export function PaymentScreen() {
     } catch (error) {
       setFailure(failureMessage(error, START_FAILED));
     }
-    end();
-  }
+    setBusy(false);
+  });
 
   if (order.loading || payment.loading) return <LoadingState label="Loading your order" />;
   if (order.error) return <ErrorState error={order.error} onRetry={reloadOrder} />;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchSandboxTransaction, settleSandboxTransaction } from '../../api/commerce';
@@ -11,6 +11,7 @@ import { LoadingState } from '../../ui/loading-state';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
 import { NoticeCard } from '../../ui/notice-card';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 export type SandboxPanelProps = {
   reference: string;
@@ -61,8 +62,7 @@ export function SandboxPanel({ reference, onSettled, disabled = false }: Sandbox
   const transaction = useRequest(load);
   const [settling, setSettling] = useState<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
-  // The mark lags a draw behind; a second press in the same frame must see the first.
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   if (transaction.loading) return <LoadingState label="Opening the sandbox gateway" />;
   if (transaction.error) {
@@ -71,9 +71,7 @@ export function SandboxPanel({ reference, onSettled, disabled = false }: Sandbox
   const data = transaction.data;
   if (!data) return null;
 
-  async function settle(choice: Choice, amountMinor: number) {
-    if (running.current) return;
-    running.current = true;
+  const settle = oneAtATime(async (choice: Choice, amountMinor: number) => {
     setSettling(choice.label);
     setFailure(null);
     let accepted = false;
@@ -89,9 +87,8 @@ export function SandboxPanel({ reference, onSettled, disabled = false }: Sandbox
     }
     // The screen turns busy in the same draw, so the buttons never come back on in between.
     if (accepted) onSettled();
-    running.current = false;
     setSettling(null);
-  }
+  });
 
   return (
     <NoticeCard tone="warning">

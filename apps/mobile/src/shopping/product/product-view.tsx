@@ -20,6 +20,7 @@ import { productChoice } from './product-choice';
 import { ProductOverview } from './product-overview';
 import { RelatedRail } from './related-rail';
 import { VariantOptions } from './variant-options';
+import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const ADD_FAILED = 'Could not add this to your cart. Please try again.';
 
@@ -39,6 +40,7 @@ export function ProductView({ slug, product, related }: ProductViewProps) {
   const [quantity, setQuantity] = useState(1);
   const [added, setAdded] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const oneAtATime = useOneAtATime();
 
   const choice = productChoice(product, pickedId);
   const { chosen } = choice;
@@ -54,7 +56,7 @@ export function ProductView({ slug, product, related }: ProductViewProps) {
     setAdded(false);
   };
 
-  const add = async () => {
+  const add = oneAtATime(async () => {
     if (!chosen) return;
     if (!isAuthenticated) {
       router.push({ pathname: '/sign-in', params: { next: `/product/${slug}` } });
@@ -68,7 +70,7 @@ export function ProductView({ slug, product, related }: ProductViewProps) {
     } catch (error) {
       setFailure(failureMessage(error, ADD_FAILED));
     }
-  };
+  });
 
   const share = () => {
     void shareProduct({
