@@ -24,7 +24,7 @@ const api = spawn(
 
 const output = join(root, 'artifacts', 'web-demo');
 console.log('Building the web app…');
-const status = buildWeb(root, output);
+const status = await buildWeb(root, output);
 if (status !== 0) {
   api.kill('SIGTERM');
   process.exit(status);

@@ -44,6 +44,8 @@ const steps = [
   jestStep('packages/shared'),
   jestStep('tools/fake-api'),
   jestStep('apps/mobile'),
+  // Two web exports at once with two API addresses, and the exports' own bundle check.
+  { name: 'exports', command: ['node', '--test', 'scripts/exports.test.mjs'] },
   {
     name: 'e2e',
     command: ['npx', 'playwright', 'test', '-c', 'e2e/playwright.config.ts'],
@@ -55,18 +57,9 @@ const steps = [
   },
   {
     name: 'android:bundle',
-    cwd: join(root, 'apps/mobile'),
-    // --clear: the bundler's cache keeps inlined EXPO_PUBLIC_* values from the web builds.
-    command: [
-      'npx',
-      'expo',
-      'export',
-      '--platform',
-      'android',
-      '--output-dir',
-      join(artifacts, 'android-bundle'),
-      '--clear',
-    ],
+    // Also checks that the bundle holds no API address: none is set for it.
+    command: ['node', 'scripts/export-app.mjs', 'android', join(artifacts, 'android-bundle')],
+    env: { EXPO_PUBLIC_API_URL: '' },
   },
 ];
 
