@@ -16,7 +16,8 @@ function jestStep(workspace) {
   return {
     name: `jest:${workspace.split('/').pop()}`,
     cwd: join(root, workspace),
-    command: ['npx', 'jest', '--ci', '--json', `--outputFile=${report}`],
+    // Half the cores, not all but one: another clone's run at the same time still fits.
+    command: ['npx', 'jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${report}`],
     count: () => {
       const result = JSON.parse(readFileSync(report, 'utf8'));
       // A suite that fails to load has no tests, so count it as one failure.
