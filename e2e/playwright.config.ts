@@ -9,7 +9,7 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   globalSetup: join(__dirname, 'global-setup.ts'),
   outputDir: join(root, 'artifacts', 'e2e-results'),
-  // Every test runs its own fake API on the one port the web build knows.
+  // Every test resets the one fake API behind the one port the web build knows.
   workers: 1,
   fullyParallel: false,
   retries: 0,

@@ -1,1 +1,1 @@
-export function buildWeb(root: string, output: string, apiUrl?: string): number;
+export function buildWeb(root: string, output: string, apiUrl?: string): Promise<number>;

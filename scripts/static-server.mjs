@@ -37,7 +37,8 @@ export function serveStatic(directory, { port = 0, host = '127.0.0.1' } = {}) {
     });
     createReadStream(file).pipe(response);
   });
-  return new Promise((resolvePromise) => {
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
       resolvePromise({

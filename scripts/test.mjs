@@ -16,7 +16,8 @@ function jestStep(workspace) {
   return {
     name: `jest:${workspace.split('/').pop()}`,
     cwd: join(root, workspace),
-    command: ['npx', 'jest', '--ci', '--json', `--outputFile=${report}`],
+    // Half the cores, not all but one: another clone's run at the same time still fits.
+    command: ['npx', 'jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${report}`],
     count: () => {
       const result = JSON.parse(readFileSync(report, 'utf8'));
       // A suite that fails to load has no tests, so count it as one failure.
@@ -65,6 +66,8 @@ const steps = [
   jestStep('packages/shared'),
   jestStep('tools/fake-api'),
   jestStep('apps/mobile'),
+  // Two web exports at once with two API addresses, and the exports' own bundle check.
+  { name: 'exports', command: ['node', '--test', 'scripts/exports.test.mjs'] },
   {
     name: 'e2e',
     command: ['npx', 'playwright', 'test', '-c', 'e2e/playwright.config.ts'],
@@ -76,18 +79,9 @@ const steps = [
   },
   {
     name: 'android:bundle',
-    cwd: join(root, 'apps/mobile'),
-    // --clear: the bundler's cache keeps inlined EXPO_PUBLIC_* values from the web builds.
-    command: [
-      'npx',
-      'expo',
-      'export',
-      '--platform',
-      'android',
-      '--output-dir',
-      join(artifacts, 'android-bundle'),
-      '--clear',
-    ],
+    // Also checks that the bundle holds no API address: none is set for it.
+    command: ['node', 'scripts/export-app.mjs', 'android', join(artifacts, 'android-bundle')],
+    env: { EXPO_PUBLIC_API_URL: '' },
   },
 ];
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 const PACKAGE_DIR = join(__dirname, '..');
 const BANNER =
-  /Fake marketplace API on http:\/\/127\.0\.0\.1:(\d+)\/api\/v1[\s\S]*Codes of new sign-ups/;
+  /Fake marketplace API on http:\/\/[\d.]+:(\d+)\/api\/v1[\s\S]*Codes of new sign-ups.*\n/;
 
 const started: ChildProcess[] = [];
 
@@ -72,8 +72,43 @@ describe('the demo command', () => {
     20_000,
   );
 
+  // Linux answers all of 127/8 on loopback, so 127.0.0.2 stands for the machine's network
+  // address: only a server listening on every interface accepts there.
+  it.each([
+    ['without --host, only on this computer', [], false],
+    ['with --host 0.0.0.0, also from the network', ['--host', '0.0.0.0'], true],
+  ])(
+    'listens %s',
+    async (_case, args, reachable) => {
+      const running = await startCli(['--port', '0', ...args], {});
+      const fromNetwork = running.baseUrl.replace('127.0.0.1', '127.0.0.2');
+      const reply = fetch(`${fromNetwork}/auth/me`).then((answer) => answer.status);
+      if (reachable) await expect(reply).resolves.toBe(401);
+      else await expect(reply).rejects.toThrow();
+      expect((await fetch(`${running.baseUrl}/auth/me`)).status).toBe(401);
+    },
+    20_000,
+  );
+
+  it.each([
+    ['only with --verbose', ['--verbose'], true],
+    ['not by default', [], false],
+  ])(
+    'logs each request %s',
+    async (_case, args, logged) => {
+      const running = await startCli(['--port', '0', ...args], {});
+      const exited = exitOf(running.child);
+      expect((await fetch(`${running.baseUrl}/auth/me`)).status).toBe(401);
+      // All it printed has arrived once it has exited.
+      running.child.kill('SIGTERM');
+      await expect(exited).resolves.toBe(0);
+      expect(running.output().includes('GET /api/v1/auth/me → 401')).toBe(logged);
+    },
+    20_000,
+  );
+
   it('never prints the passwords or tokens that pass through it', async () => {
-    const running = await startCli(['--port', '0', '--host', '127.0.0.1'], {});
+    const running = await startCli(['--port', '0', '--host', '127.0.0.1', '--verbose'], {});
     const exited = exitOf(running.child);
     const password = 'Zainab-Secret-2025';
     await post(running.baseUrl, 'auth/register', {

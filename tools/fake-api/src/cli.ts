@@ -28,13 +28,16 @@ function lanAddresses(): string[] {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const port = parsePort(option(args, 'port') ?? process.env.PORT ?? '4000');
-  const host = option(args, 'host') ?? '0.0.0.0';
+  // Private unless asked: `--host 0.0.0.0` opens it to the local network.
+  const host = option(args, 'host') ?? '127.0.0.1';
   const api = await startFakeApi({
     port,
     host,
     seed: 'demo',
-    onReply: ({ method, path, status }) =>
-      console.log(`${method} ${API_PREFIX}/${path} → ${status ?? 'no reply'}`),
+    onReply: args.includes('--verbose')
+      ? ({ method, path, status }) =>
+          console.log(`${method} ${API_PREFIX}/${path} → ${status ?? 'no reply'}`)
+      : undefined,
   });
   // Listen for signals before the banner: whoever reads the banner may stop us at once.
   const shutDown = (signal: string) => {
@@ -59,7 +62,7 @@ async function main(): Promise<void> {
     console.log(`  ${user.email} (${user.roles.join(', ')}), password ${DEMO_PASSWORD}`);
   }
   console.log(
-    `Codes of new sign-ups: GET ${api.origin}${CONTROL_PREFIX}/verification-code?email=…`,
+    `Codes of new sign-ups (no e-mail is sent): open ${api.origin}${CONTROL_PREFIX}/verification-code?email=<their e-mail>`,
   );
 }
 

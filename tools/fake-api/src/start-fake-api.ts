@@ -46,6 +46,11 @@ export type FakeApi = {
   faults: Faults;
   state: FakeState;
   control: Controls;
+  /**
+   * `control.reset()`, and ends every request still open (delayed or hung), so that none of
+   * them reaches the fresh state: for one server shared by tests that run one after another.
+   */
+  reset(): void;
   /** Closes the server and every open socket, hung ones included. */
   stop(): Promise<void>;
 };
@@ -116,7 +121,12 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
   }
 
   const sockets = new Set<Socket>();
+  // Sockets with a request still being answered; idle keep-alive ones carry nothing old.
+  const answering = new Set<Socket>();
   const server = createServer((request, response) => {
+    const socket = request.socket;
+    answering.add(socket);
+    response.on('close', () => answering.delete(socket));
     dispatch(request, response).catch((error: unknown) => {
       console.error('Fake API: request failed:', (error as Error).message);
       send(response, problemReply(defaultProblem(500)));
@@ -146,6 +156,11 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     faults,
     state,
     control: controls,
+    reset() {
+      timers.cancelAll();
+      for (const socket of answering) socket.destroy();
+      controls.reset();
+    },
     stop() {
       stopping ??= new Promise<void>((resolve) => {
         timers.cancelAll();

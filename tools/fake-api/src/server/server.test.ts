@@ -100,6 +100,31 @@ describe('the server', () => {
     expect(reply.status).toBe(401);
   });
 
+  it('ends the requests still open when reset, so none of them reaches the fresh state', async () => {
+    api.faults.inject({ path: 'auth/register' }, { kind: 'delay', ms: 60_000 });
+    api.faults.inject({ path: 'auth/me' }, { kind: 'hang' });
+    const delayedSignUp = fetch(`${api.baseUrl}/auth/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: 'zainab@example.ng',
+        password: 'Zainab-Secret-2025',
+        firstName: 'Zainab',
+        lastName: 'Bello',
+        registrationIntent: 'CUSTOMER',
+      }),
+    });
+    const hung = fetch(`${api.baseUrl}/auth/me`);
+    const outcomes = Promise.allSettled([delayedSignUp, hung]);
+    while (api.log.entries().length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+
+    api.reset();
+
+    expect((await outcomes).map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(api.state.users.map((user) => user.email)).not.toContain('zainab@example.ng');
+    expect((await call(api, 'GET', 'auth/me')).status).toBe(401);
+  });
+
   it('answers paths outside the API base with a 404 problem', async () => {
     const reply = await fetch(`${api.origin}/api/v2/auth/me`);
     expect(reply.status).toBe(404);
