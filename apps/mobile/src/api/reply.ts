@@ -9,7 +9,7 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
-function describe(issue: v.BaseIssue<unknown>): string {
+function describeIssue(issue: v.BaseIssue<unknown>): string {
   const where = issue.path?.map((item) => String(item.key)).join('.') || 'reply';
   // JSON holds no undefined: an undefined input under a key is a key that is missing.
   if (issue.path && issue.input === undefined) return `${where}: missing`;
@@ -29,7 +29,7 @@ export function checkReply<S extends v.GenericSchema>(
   if (result.success) return result.output;
   // The status is not handed out with the body: a body means a 2xx with one, nothing a 204.
   const status = reply === undefined ? 204 : 200;
-  throw new UnreadableReplyError(path, status, describe(result.issues[0]));
+  throw new UnreadableReplyError(path, status, describeIssue(result.issues[0]));
 }
 
 /** `apiFetch` whose reply is checked against the schema before anyone reads it. */

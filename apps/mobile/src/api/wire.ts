@@ -12,7 +12,7 @@ export const flag = v.boolean();
 /** Naira as decimal text with two decimals, such as "2500.00". */
 export const money = v.string();
 
-/** A field the Parts call optional: it may be absent or null. */
+/** An optional field: it may be absent or null. */
 export function optional<S extends v.GenericSchema>(schema: S) {
   return v.nullish(schema);
 }
