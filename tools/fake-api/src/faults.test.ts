@@ -1,4 +1,4 @@
-import type { Fault, FaultMatch } from './faults';
+import type { Bend, Fault, FaultMatch } from './faults';
 import { startFakeApi, type FakeApi } from './index';
 import { call } from './testing/call';
 
@@ -65,6 +65,52 @@ describe('faults that answer in place of the route', () => {
     checkBody(reply.text);
     expect(api.state.deviceSessions).toEqual([]);
     expect(api.log.find('POST', 'auth/login')).toHaveLength(1);
+  });
+});
+
+describe('bends of the real reply', () => {
+  const categories = () => call(api, 'GET', 'categories');
+
+  it.each<[Bend, (bent: unknown, real: unknown) => void]>([
+    ['texts-to-numbers', (bent) => expect(JSON.stringify(bent)).not.toMatch(/"[^"]*":"/)],
+    ['lists-to-null', (bent) => expect(bent).toBeNull()],
+    ['empty-object', (bent) => expect(bent).toEqual({})],
+    ['null-body', (bent) => expect(bent).toBeNull()],
+    [
+      'long-lists',
+      (bent, real) => {
+        expect(bent).toHaveLength(5000);
+        expect((bent as unknown[])[(real as unknown[]).length]).toEqual((real as unknown[])[0]);
+      },
+    ],
+    [
+      'padding',
+      (bent, real) => {
+        const [first, ...rest] = bent as Record<string, unknown>[];
+        expect(String(first?.padding)).toHaveLength(5 * 1024 * 1024);
+        expect(rest).toEqual((real as unknown[]).slice(1));
+      },
+    ],
+    ['odd-texts', (bent) => expect((bent as { name: string }[])[0]?.name).toMatch(/🧱.*<script>/)],
+  ])('%s: the route answers, and its JSON is bent on the way out', async (bend, check) => {
+    const real = (await categories()).json;
+    api.faults.inject({ path: 'categories' }, { kind: 'bend', bend });
+    const reply = await categories();
+    expect(reply.status).toBe(200);
+    check(reply.json, real);
+  });
+
+  it('a nested list is bent where it stands', async () => {
+    api.faults.inject({ path: 'catalogue/products' }, { kind: 'bend', bend: 'lists-to-null' });
+    const reply = await call(api, 'GET', 'catalogue/products');
+    expect(reply.json).toMatchObject({ items: null, facets: { categories: null } });
+  });
+
+  it('a refusal is not bent', async () => {
+    api.faults.inject({ path: 'cart' }, { kind: 'bend', bend: 'null-body' });
+    const reply = await call(api, 'GET', 'cart');
+    expect(reply.status).toBe(401);
+    expect(reply.json).toMatchObject({ status: 401 });
   });
 });
 

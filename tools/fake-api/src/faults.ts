@@ -6,6 +6,18 @@ export type FaultMatch = {
   times?: number;
 };
 
+/** Ways to bend the real reply's JSON, as a server of another version might answer. */
+export const BENDS = [
+  'texts-to-numbers',
+  'lists-to-null',
+  'empty-object',
+  'null-body',
+  'long-lists',
+  'padding',
+  'odd-texts',
+] as const;
+export type Bend = (typeof BENDS)[number];
+
 type FaultKind =
   | { kind: 'delay'; ms: number }
   | { kind: 'status'; status: number; problem?: object }
@@ -13,7 +25,8 @@ type FaultKind =
   | { kind: 'empty'; status: number }
   | { kind: 'body'; status: number; body: string; contentType?: string }
   | { kind: 'drop' }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  | { kind: 'bend'; bend: Bend };
 
 export type Fault = FaultKind & { delayMs?: number };
 

@@ -1,7 +1,9 @@
 export { startFakeApi } from './start-fake-api';
 export type { FakeApi, FakeApiOptions, ReplySummary } from './start-fake-api';
 export type { Controls } from './control/controls';
-export type { Fault, FaultMatch, Faults } from './faults';
+export { BENDS } from './faults';
+export type { Bend, Fault, FaultMatch, Faults } from './faults';
+export { bendJson } from './server/bend-reply';
 export type { LoggedPart, LoggedRequest, RequestLog } from './request-log';
 export type { FakeState } from './state/fake-state';
 export type { User } from './auth/users';

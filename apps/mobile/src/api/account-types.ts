@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { flag, money, number, optional, text } from './wire';
+
 export type ProfileUpdate = {
   firstName: string;
   lastName: string;
@@ -5,22 +8,23 @@ export type ProfileUpdate = {
   phone?: string;
 };
 
-export type Address = {
-  id: string;
+export const AddressSchema = v.looseObject({
+  id: text,
   /** The user's own name for it ("Home", "Site office"). */
-  label?: string | null;
-  recipientName: string;
+  label: optional(text),
+  recipientName: text,
   /** As the server stored it. */
-  recipientPhone: string;
-  street: string;
+  recipientPhone: text,
+  street: text,
   /** Local government area. */
-  lga?: string | null;
-  city: string;
+  lga: optional(text),
+  city: text,
   /** A `NIGERIAN_STATES` code. */
-  state: string;
-  landmark?: string | null;
-  isDefault: boolean;
-};
+  state: text,
+  landmark: optional(text),
+  isDefault: flag,
+});
+export type Address = v.InferOutput<typeof AddressSchema>;
 
 /** Optional parts blank after trimming are left out, so a saved one is never cleared. */
 export type AddressInput = {
@@ -36,77 +40,92 @@ export type AddressInput = {
   isDefault?: boolean;
 };
 
-export type NotificationSummary = { unreadCount: number };
+export const NotificationSummarySchema = v.looseObject({ unreadCount: number });
+export type NotificationSummary = v.InferOutput<typeof NotificationSummarySchema>;
 
-export type Notification = {
-  id: string;
+const NotificationSchema = v.looseObject({
+  id: text,
   /** A `NOTIFICATION_TYPE` value; other values may come from a newer server. */
-  type: string;
-  title: string;
-  body: string;
+  type: text,
+  title: text,
+  body: text,
   /** Absent or null while unread. */
-  readAt?: string | null;
-  createdAt: string;
+  readAt: optional(text),
+  createdAt: text,
   /** A web path of the marketplace site. */
-  link?: string | null;
-};
+  link: optional(text),
+});
+export type Notification = v.InferOutput<typeof NotificationSchema>;
 
 /** Paged at the top level: `page` is the page answered, `total` counts the filtered history. */
-export type NotificationPage = { items: Notification[]; page: number; total: number };
+export const NotificationPageSchema = v.looseObject({
+  items: v.array(NotificationSchema),
+  page: number,
+  total: number,
+});
+export type NotificationPage = v.InferOutput<typeof NotificationPageSchema>;
 
 export type NotificationHistoryQuery = { page?: number; unreadOnly?: boolean };
 
-export type NotificationPreference = {
-  type: string;
-  title: string;
-  description: string;
-  emailEnabled: boolean;
-};
+const NotificationPreferenceSchema = v.looseObject({
+  type: text,
+  title: text,
+  description: text,
+  emailEnabled: flag,
+});
+export type NotificationPreference = v.InferOutput<typeof NotificationPreferenceSchema>;
 
 /** In the server's order. */
-export type NotificationPreferenceList = { items: NotificationPreference[] };
+export const NotificationPreferenceListSchema = v.looseObject({
+  items: v.array(NotificationPreferenceSchema),
+});
+export type NotificationPreferenceList = v.InferOutput<typeof NotificationPreferenceListSchema>;
 
 export type NotificationPreferenceInput = { type: string; emailEnabled: boolean };
 
-export type ReferralCode = {
-  code: string;
+const ReferralCodeSchema = v.looseObject({
+  code: text,
   /** The full sign-up link the server issues, shared unchanged. */
-  url: string;
-};
+  url: text,
+});
+export type ReferralCode = v.InferOutput<typeof ReferralCodeSchema>;
 
-export type ReferralSummary = {
-  totalReferrals: number;
-  successfulReferrals: number;
-  pendingReferrals: number;
-  totalEarned: string;
-  pendingAmount: string;
-  approvedAmount: string;
-  paidAmount: string;
-};
+const ReferralSummarySchema = v.looseObject({
+  totalReferrals: number,
+  successfulReferrals: number,
+  pendingReferrals: number,
+  totalEarned: money,
+  pendingAmount: money,
+  approvedAmount: money,
+  paidAmount: money,
+});
+export type ReferralSummary = v.InferOutput<typeof ReferralSummarySchema>;
 
-export type Referral = {
-  id: string;
-  referredName: string;
+const ReferralSchema = v.looseObject({
+  id: text,
+  referredName: text,
   /** "PENDING", "COMPLETED" or "CANCELLED". */
-  status: string;
+  status: text,
   /** "PENDING", "COMPLETED", "PAID" or "CANCELLED". */
-  rewardStatus?: string | null;
-  joinedAt: string;
-  completedAt?: string | null;
-  rewardRefusal?: string | null;
-  rewardAmount?: string | null;
-};
+  rewardStatus: optional(text),
+  joinedAt: text,
+  completedAt: optional(text),
+  rewardRefusal: optional(text),
+  rewardAmount: optional(money),
+});
+export type Referral = v.InferOutput<typeof ReferralSchema>;
 
-export type ReferralDashboard = {
-  code: ReferralCode;
-  summary: ReferralSummary;
+export const ReferralDashboardSchema = v.looseObject({
+  code: ReferralCodeSchema,
+  summary: ReferralSummarySchema,
   /** In the server's order. */
-  referrals: Referral[];
+  referrals: v.array(ReferralSchema),
   /** False while rewards are paused; the link still records sign-ups. */
-  programEnabled: boolean;
-  programTerms?: string | null;
+  programEnabled: flag,
+  programTerms: optional(text),
   /** "CREDITED_TO_SHOP" when rewards go to the shop's balance; anything else is a bank transfer. */
-  settlement: string;
-};
+  settlement: text,
+});
+export type ReferralDashboard = v.InferOutput<typeof ReferralDashboardSchema>;
 
 export type ReferralQuery = { page?: number; pageSize?: number; status?: string };

@@ -1,18 +1,25 @@
 import { normalisePhoneInput } from '@korvani/shared';
-import type {
-  Address,
-  AddressInput,
-  NotificationHistoryQuery,
-  NotificationPage,
-  NotificationPreferenceInput,
-  NotificationPreferenceList,
-  NotificationSummary,
-  ProfileUpdate,
-  ReferralDashboard,
-  ReferralQuery,
+import * as v from 'valibot';
+import {
+  AddressSchema,
+  NotificationPageSchema,
+  NotificationPreferenceListSchema,
+  NotificationSummarySchema,
+  ReferralDashboardSchema,
+  type Address,
+  type AddressInput,
+  type NotificationHistoryQuery,
+  type NotificationPage,
+  type NotificationPreferenceInput,
+  type NotificationPreferenceList,
+  type NotificationSummary,
+  type ProfileUpdate,
+  type ReferralDashboard,
+  type ReferralQuery,
 } from './account-types';
 import { apiPath } from './api-path';
-import { apiFetch, apiFetchRecord } from './client';
+import { apiFetch } from './client';
+import { apiFetchChecked } from './reply';
 import { optionalText, withoutAbsent } from './request-body';
 
 function profileBody(update: ProfileUpdate): ProfileUpdate {
@@ -51,7 +58,7 @@ export async function updateProfile(update: ProfileUpdate): Promise<void> {
 }
 
 export function listAddresses(): Promise<Address[]> {
-  return apiFetchRecord<Address[]>('addresses');
+  return apiFetchChecked(v.array(AddressSchema), 'addresses');
 }
 
 export async function createAddress(input: AddressInput): Promise<void> {
@@ -71,14 +78,14 @@ export async function deleteAddress(id: string): Promise<void> {
 }
 
 export function fetchNotificationSummary(): Promise<NotificationSummary> {
-  return apiFetchRecord<NotificationSummary>('me/notifications');
+  return apiFetchChecked(NotificationSummarySchema, 'me/notifications');
 }
 
 /** No page size is sent: the server's own holds. */
 export function fetchNotificationHistory(
   query: NotificationHistoryQuery = {},
 ): Promise<NotificationPage> {
-  return apiFetchRecord<NotificationPage>('me/notifications/history', {
+  return apiFetchChecked(NotificationPageSchema, 'me/notifications/history', {
     searchParams: { page: query.page, unreadOnly: query.unreadOnly ? 'true' : undefined },
   });
 }
@@ -93,21 +100,23 @@ export async function markAllNotificationsRead(): Promise<void> {
 }
 
 export function fetchNotificationPreferences(): Promise<NotificationPreferenceList> {
-  return apiFetchRecord<NotificationPreferenceList>('me/notifications/preferences');
+  return apiFetchChecked(NotificationPreferenceListSchema, 'me/notifications/preferences');
 }
 
 /** Answers with every preference after the change. */
 export function setNotificationPreference(
   input: NotificationPreferenceInput,
 ): Promise<NotificationPreferenceList> {
-  return apiFetchRecord<NotificationPreferenceList>('me/notifications/preferences', {
+  return apiFetchChecked(NotificationPreferenceListSchema, 'me/notifications/preferences', {
     method: 'PUT',
     body: { type: input.type, emailEnabled: input.emailEnabled },
   });
 }
 
 export function fetchMyReferrals(query: ReferralQuery = {}): Promise<ReferralDashboard> {
-  return apiFetchRecord<ReferralDashboard>('referrals/me', { searchParams: referralParams(query) });
+  return apiFetchChecked(ReferralDashboardSchema, 'referrals/me', {
+    searchParams: referralParams(query),
+  });
 }
 
 /**
@@ -117,7 +126,7 @@ export function fetchMyReferrals(query: ReferralQuery = {}): Promise<ReferralDas
 export function fetchShopReferrals(
   query: ReferralQuery = {},
 ): Promise<ReferralDashboard | undefined> {
-  return apiFetch<ReferralDashboard>('referrals/vendor', {
+  return apiFetchChecked(v.optional(ReferralDashboardSchema), 'referrals/vendor', {
     searchParams: referralParams(query),
   });
 }

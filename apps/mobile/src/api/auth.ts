@@ -1,19 +1,23 @@
+import * as v from 'valibot';
 import { apiPath } from './api-path';
-import { apiFetch, apiFetchRecord } from './client';
+import { apiFetch } from './client';
+import { apiFetchChecked } from './reply';
+import { flag, number, optional, text } from './wire';
 
 export type RegistrationIntent = 'CUSTOMER' | 'VENDOR';
 
-export type User = {
-  id: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  phone?: string;
-  emailVerified: boolean;
+const UserSchema = v.looseObject({
+  id: text,
+  email: text,
+  firstName: text,
+  lastName: text,
+  phone: optional(text),
+  emailVerified: flag,
   /** Upper case with underscores, e.g. "CUSTOMER", "VENDOR". */
-  roles: string[];
-  createdAt: string;
-};
+  roles: v.array(text),
+  createdAt: text,
+});
+export type User = v.InferOutput<typeof UserSchema>;
 
 export type RegisterFields = {
   email: string;
@@ -28,24 +32,29 @@ export type RegisterRequest = RegisterFields & { client: 'mobile'; verificationM
 
 export type LoginRequest = { email: string; password: string };
 
-export type LoginResult = {
-  accessToken: string;
-  refreshToken: string;
-  expiresIn: number;
-  user: User;
-};
+// A reply without both tokens is read, so that sign-in can say the server issued none.
+const LoginResultSchema = v.looseObject({
+  accessToken: optional(text),
+  refreshToken: optional(text),
+  /** Seconds; absent counts as 0. */
+  expiresIn: optional(number),
+  user: UserSchema,
+});
+export type LoginResult = v.InferOutput<typeof LoginResultSchema>;
 
-export type ResendVerificationReply = { message: string };
+const ResendVerificationReplySchema = v.looseObject({ message: text });
+export type ResendVerificationReply = v.InferOutput<typeof ResendVerificationReplySchema>;
 
 export type ChangePasswordRequest = { currentPassword: string; newPassword: string };
 
-export type DeviceSession = {
-  id: string;
-  userAgent?: string;
-  lastUsedAt: string;
-  createdAt: string;
-  ipAddress?: string;
-};
+const DeviceSessionSchema = v.looseObject({
+  id: text,
+  userAgent: optional(text),
+  lastUsedAt: text,
+  createdAt: text,
+  ipAddress: optional(text),
+});
+export type DeviceSession = v.InferOutput<typeof DeviceSessionSchema>;
 
 const CLIENT = 'mobile';
 
@@ -72,7 +81,7 @@ export async function verifyEmailCode(email: string, code: string): Promise<void
 }
 
 export function login(request: LoginRequest): Promise<LoginResult> {
-  return apiFetchRecord<LoginResult>('auth/login', {
+  return apiFetchChecked(LoginResultSchema, 'auth/login', {
     method: 'POST',
     body: { email: request.email, password: request.password, client: CLIENT },
     anonymous: true,
@@ -89,7 +98,7 @@ export async function logoutAll(): Promise<void> {
 }
 
 export function getCurrentUser(): Promise<User> {
-  return apiFetchRecord<User>('auth/me');
+  return apiFetchChecked(UserSchema, 'auth/me');
 }
 
 export async function requestPasswordReset(email: string): Promise<void> {
@@ -97,7 +106,7 @@ export async function requestPasswordReset(email: string): Promise<void> {
 }
 
 export function resendVerification(email: string): Promise<ResendVerificationReply> {
-  return apiFetchRecord<ResendVerificationReply>('auth/resend-verification', {
+  return apiFetchChecked(ResendVerificationReplySchema, 'auth/resend-verification', {
     method: 'POST',
     body: { email, verificationMethod: 'CODE' },
     anonymous: true,
@@ -112,7 +121,7 @@ export async function changePassword(request: ChangePasswordRequest): Promise<vo
 }
 
 export function listSessions(): Promise<DeviceSession[]> {
-  return apiFetchRecord<DeviceSession[]>('auth/sessions');
+  return apiFetchChecked(v.array(DeviceSessionSchema), 'auth/sessions');
 }
 
 export async function revokeSession(id: string): Promise<void> {

@@ -1,4 +1,5 @@
-import type { Open } from './shop-application-types';
+import * as v from 'valibot';
+import { code, flag, money, number, optional, text, type Open } from './wire';
 
 /** Naira as decimal text with two decimals, such as "2500.00". */
 export type MoneyText = string;
@@ -10,76 +11,86 @@ export type StockLevel = Open<'out-of-stock' | 'low-stock'>;
 
 export type ProductSort = 'relevance' | 'price-asc' | 'price-desc' | 'newest';
 
-export type ProductImage = {
+export const ProductImageSchema = v.looseObject({
   /** Present on a product's gallery pictures, where it keys the gallery. */
-  id?: string;
+  id: v.optional(text),
   /** Media path under the API base. */
-  url: string;
-  altText?: string | null;
-};
+  url: text,
+  altText: optional(text),
+});
+export type ProductImage = v.InferOutput<typeof ProductImageSchema>;
 
-export type ProductSummary = {
-  id: string;
-  slug: string;
-  title: string;
-  vendor: { name: string; verified: boolean };
-  primaryImage?: ProductImage | null;
-  listingType: ListingType;
-  stockLevel: StockLevel;
-  price: MoneyText;
-  priceTo?: MoneyText | null;
-  compareAtPrice?: MoneyText | null;
-  variantCount: number;
-  defaultVariantId?: string | null;
-};
+export const ProductSummarySchema = v.looseObject({
+  id: text,
+  slug: text,
+  title: text,
+  vendor: v.looseObject({ name: text, verified: flag }),
+  primaryImage: optional(ProductImageSchema),
+  listingType: code<ListingType>(),
+  stockLevel: code<StockLevel>(),
+  price: money,
+  priceTo: optional(money),
+  compareAtPrice: optional(money),
+  variantCount: number,
+  defaultVariantId: optional(text),
+});
+export type ProductSummary = v.InferOutput<typeof ProductSummarySchema>;
 
-export type Pagination = { page: number; total: number };
+export const PaginationSchema = v.looseObject({ page: number, total: number });
+export type Pagination = v.InferOutput<typeof PaginationSchema>;
 
-export type Facet = { value: string; label: string; count: number };
+const FacetSchema = v.looseObject({ value: text, label: text, count: number });
+export type Facet = v.InferOutput<typeof FacetSchema>;
 
-export type CatalogueFacets = {
-  categories: Facet[];
-  brands: Facet[];
-  vendors: Facet[];
+const CatalogueFacetsSchema = v.looseObject({
+  categories: v.array(FacetSchema),
+  brands: v.array(FacetSchema),
+  vendors: v.array(FacetSchema),
   /** Numbers or money texts: either is only ever shown as text. */
-  priceRange: { min: number | string; max: number | string };
-};
+  priceRange: v.looseObject({ min: v.union([number, text]), max: v.union([number, text]) }),
+});
+export type CatalogueFacets = v.InferOutput<typeof CatalogueFacetsSchema>;
 
-export type ProductPage = {
-  items: ProductSummary[];
-  pagination: Pagination;
-  facets: CatalogueFacets;
-};
+export const ProductPageSchema = v.looseObject({
+  items: v.array(ProductSummarySchema),
+  pagination: PaginationSchema,
+  facets: CatalogueFacetsSchema,
+});
+export type ProductPage = v.InferOutput<typeof ProductPageSchema>;
 
-export type CategoryRef = { id: string; slug: string; name: string };
+export const CategoryRefSchema = v.looseObject({ id: text, slug: text, name: text });
+export type CategoryRef = v.InferOutput<typeof CategoryRefSchema>;
 
-export type ProductVariant = {
-  id: string;
-  title: string;
-  status: string;
-  isDefault: boolean;
-  price: MoneyText;
-  compareAtPrice?: MoneyText | null;
-  availableStock: number;
-};
+const ProductVariantSchema = v.looseObject({
+  id: text,
+  title: text,
+  status: text,
+  isDefault: flag,
+  price: money,
+  compareAtPrice: optional(money),
+  availableStock: number,
+});
+export type ProductVariant = v.InferOutput<typeof ProductVariantSchema>;
 
-export type ProductDetail = {
-  title: string;
-  slug: string;
-  brand?: string | null;
-  description: string;
-  listingType: ListingType;
-  stockLevel: StockLevel;
-  price: MoneyText;
-  compareAtPrice?: MoneyText | null;
-  vendor: { name: string; slug: string; city: string; verified: boolean };
-  images: ProductImage[];
-  variants: ProductVariant[];
-  specs: { label: string; value: string }[];
-  highlights: string[];
-  categoryTrail: CategoryRef[];
-};
+export const ProductDetailSchema = v.looseObject({
+  title: text,
+  slug: text,
+  brand: optional(text),
+  description: text,
+  listingType: code<ListingType>(),
+  stockLevel: code<StockLevel>(),
+  price: money,
+  compareAtPrice: optional(money),
+  vendor: v.looseObject({ name: text, slug: text, city: text, verified: flag }),
+  images: v.array(ProductImageSchema),
+  variants: v.array(ProductVariantSchema),
+  specs: v.array(v.looseObject({ label: text, value: text })),
+  highlights: v.array(text),
+  categoryTrail: v.array(CategoryRefSchema),
+});
+export type ProductDetail = v.InferOutput<typeof ProductDetailSchema>;
 
+// The tree refers to itself, so its type is written out and the schema checked against it.
 export type Category = {
   id: string;
   name: string;
@@ -88,71 +99,95 @@ export type Category = {
   productCount: number;
   isActive: boolean;
   children: Category[];
+  [key: string]: unknown;
 };
+export const CategorySchema: v.GenericSchema<Category> = v.looseObject({
+  id: text,
+  name: text,
+  slug: text,
+  icon: optional(text),
+  productCount: number,
+  isActive: flag,
+  children: v.array(v.lazy(() => CategorySchema)),
+});
 
-export type VendorSummary = {
-  id: string;
-  slug: string;
-  name: string;
-  city: string;
+export const VendorSummarySchema = v.looseObject({
+  id: text,
+  slug: text,
+  name: text,
+  city: text,
   /** A Nigerian state code, such as "LAGOS". */
-  state: string;
-  verified: boolean;
-  logoUrl?: string | null;
-  productCount: number;
-  joinedYear: number;
-};
+  state: text,
+  verified: flag,
+  logoUrl: optional(text),
+  productCount: number,
+  joinedYear: number,
+});
+export type VendorSummary = v.InferOutput<typeof VendorSummarySchema>;
 
-export type StorefrontVendor = {
-  name: string;
-  slug: string;
-  logoUrl?: string | null;
-  bannerUrl?: string | null;
-  verified: boolean;
-  productCount: number;
-  city: string;
-  state: string;
-  description?: string | null;
-  joinedYear: number;
-};
+const StorefrontVendorSchema = v.looseObject({
+  name: text,
+  slug: text,
+  logoUrl: optional(text),
+  bannerUrl: optional(text),
+  verified: flag,
+  productCount: number,
+  city: text,
+  state: text,
+  description: optional(text),
+  joinedYear: number,
+});
+export type StorefrontVendor = v.InferOutput<typeof StorefrontVendorSchema>;
 
-export type Storefront = { vendor: StorefrontVendor; categories: CategoryRef[] };
+export const StorefrontSchema = v.looseObject({
+  vendor: StorefrontVendorSchema,
+  categories: v.array(CategoryRefSchema),
+});
+export type Storefront = v.InferOutput<typeof StorefrontSchema>;
 
 export type SuggestionType = 'category' | 'product' | 'vendor';
 
-export type Suggestion = {
-  type: Open<SuggestionType>;
-  label: string;
+export const SuggestionSchema = v.looseObject({
+  type: code<SuggestionType>(),
+  label: text,
   /** A web path of the marketplace site, such as "/p/<slug>". */
-  href: string;
-};
+  href: text,
+});
+export type Suggestion = v.InferOutput<typeof SuggestionSchema>;
 
-export type PosterDestination = {
+export const PosterDestinationSchema = v.looseObject({
   /** "PRODUCT" for one listing; anything else is the shop's storefront. */
-  kind: string;
-  label: string;
-  priceFrom?: MoneyText | null;
+  kind: text,
+  label: text,
+  priceFrom: optional(money),
   /** A web path of the marketplace site. */
-  href: string;
-};
+  href: text,
+});
+export type PosterDestination = v.InferOutput<typeof PosterDestinationSchema>;
 
-export type Poster = {
-  id: string;
-  headline: string;
-  vendorName: string;
-  artworkPath: string;
-  destination: PosterDestination;
-};
+export const PosterSchema = v.looseObject({
+  id: text,
+  headline: text,
+  vendorName: text,
+  artworkPath: text,
+  destination: PosterDestinationSchema,
+});
+export type Poster = v.InferOutput<typeof PosterSchema>;
 
-export type AssistantRecommendation = { product: ProductSummary; reason: string };
+const AssistantRecommendationSchema = v.looseObject({
+  product: ProductSummarySchema,
+  reason: text,
+});
+export type AssistantRecommendation = v.InferOutput<typeof AssistantRecommendationSchema>;
 
-export type AssistantReply = {
-  message: string;
-  products: AssistantRecommendation[];
-  intent: { unsupportedCurrency?: string | null };
-  followUps: string[];
-  meta: { isRealProvider: boolean };
-};
+export const AssistantReplySchema = v.looseObject({
+  message: text,
+  products: v.array(AssistantRecommendationSchema),
+  intent: v.looseObject({ unsupportedCurrency: optional(text) }),
+  followUps: v.array(text),
+  meta: v.looseObject({ isRealProvider: flag }),
+});
+export type AssistantReply = v.InferOutput<typeof AssistantReplySchema>;
 
 export type ProductQuery = {
   q?: string;

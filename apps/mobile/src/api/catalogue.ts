@@ -1,18 +1,29 @@
 import { apiPath } from './api-path';
-import { apiFetch, apiFetchRecord, type SearchParams } from './client';
-import type {
-  AssistantReply,
-  Category,
-  Poster,
-  ProductDetail,
-  ProductPage,
-  ProductQuery,
-  ProductSummary,
-  Storefront,
-  Suggestion,
-  VendorSummary,
+import * as v from 'valibot';
+import { apiFetch, type SearchParams } from './client';
+import {
+  AssistantReplySchema,
+  CategorySchema,
+  PosterSchema,
+  ProductDetailSchema,
+  ProductPageSchema,
+  ProductSummarySchema,
+  StorefrontSchema,
+  SuggestionSchema,
+  VendorSummarySchema,
+  type AssistantReply,
+  type Category,
+  type Poster,
+  type ProductDetail,
+  type ProductPage,
+  type ProductQuery,
+  type ProductSummary,
+  type Storefront,
+  type Suggestion,
+  type VendorSummary,
 } from './catalogue-types';
 import { emptyOnFailure, nullWhenNotFound } from './fallbacks';
+import { apiFetchChecked } from './reply';
 
 const ASSISTANT_TIMEOUT_MS = 200_000;
 // The catalogue is public: no token, so no session is loaded, renewed or ended by it.
@@ -39,56 +50,54 @@ export function toSearchParams(query: ProductQuery = {}): SearchParams {
   };
 }
 
+/** A public read whose reply is checked against its schema. */
+async function read<S extends v.GenericSchema>(
+  schema: S,
+  path: string,
+  searchParams?: SearchParams,
+): Promise<v.InferOutput<S>> {
+  return apiFetchChecked(schema, path, { ...PUBLIC, searchParams });
+}
+
 export function fetchProducts(query: ProductQuery = {}): Promise<ProductPage> {
-  return apiFetchRecord<ProductPage>('catalogue/products', {
-    ...PUBLIC,
-    searchParams: toSearchParams(query),
-  });
+  return read(ProductPageSchema, 'catalogue/products', toSearchParams(query));
 }
 
 export function fetchProduct(slug: string): Promise<ProductDetail | null> {
-  return nullWhenNotFound(() =>
-    apiFetchRecord<ProductDetail>(apiPath`catalogue/products/${slug}`, PUBLIC),
-  );
+  return nullWhenNotFound(() => read(ProductDetailSchema, apiPath`catalogue/products/${slug}`));
 }
 
 export function fetchRelatedProducts(slug: string): Promise<ProductSummary[]> {
   return emptyOnFailure(() =>
-    apiFetch<ProductSummary[]>(apiPath`catalogue/products/${slug}/related`, PUBLIC),
+    read(v.array(ProductSummarySchema), apiPath`catalogue/products/${slug}/related`),
   );
 }
 
 export function fetchVendorStorefront(slug: string): Promise<Storefront | null> {
-  return nullWhenNotFound(() =>
-    apiFetchRecord<Storefront>(apiPath`catalogue/vendors/${slug}`, PUBLIC),
-  );
+  return nullWhenNotFound(() => read(StorefrontSchema, apiPath`catalogue/vendors/${slug}`));
 }
 
 export function fetchVendors(): Promise<VendorSummary[]> {
-  return apiFetchRecord<VendorSummary[]>('catalogue/vendors', PUBLIC);
+  return read(v.array(VendorSummarySchema), 'catalogue/vendors');
 }
 
 /** The departments, each with its children. */
 export function fetchCategories(): Promise<Category[]> {
-  return apiFetchRecord<Category[]>('categories', PUBLIC);
+  return read(v.array(CategorySchema), 'categories');
 }
 
 /** Callers trim the term; it is sent as given. */
 export async function fetchSuggestions(q: string): Promise<Suggestion[]> {
   if (q.trim() === '') return [];
-  return emptyOnFailure(() =>
-    apiFetch<Suggestion[]>('catalogue/suggestions', { ...PUBLIC, searchParams: { q } }),
-  );
+  return emptyOnFailure(() => read(v.array(SuggestionSchema), 'catalogue/suggestions', { q }));
 }
 
 export function fetchPosterWall(limit: number): Promise<Poster[]> {
-  return emptyOnFailure(() =>
-    apiFetch<Poster[]>('posters', { ...PUBLIC, searchParams: { limit } }),
-  );
+  return emptyOnFailure(() => read(v.array(PosterSchema), 'posters', { limit }));
 }
 
 export function fetchShopPosters(slug: string): Promise<Poster[]> {
-  return emptyOnFailure(() => apiFetch<Poster[]>(apiPath`posters/vendors/${slug}`, PUBLIC));
+  return emptyOnFailure(() => read(v.array(PosterSchema), apiPath`posters/vendors/${slug}`));
 }
 
 /** Never raises: a lost click must not stand between a tap and its destination. */
@@ -101,7 +110,7 @@ export async function recordPosterClick(id: string): Promise<void> {
 }
 
 export function askAssistant(message: string): Promise<AssistantReply> {
-  return apiFetchRecord<AssistantReply>('ai/shopping-assistant', {
+  return apiFetchChecked(AssistantReplySchema, 'ai/shopping-assistant', {
     method: 'POST',
     body: { message },
     timeoutMs: ASSISTANT_TIMEOUT_MS,

@@ -4,56 +4,64 @@ import type {
   PaymentProvider,
   VendorOrderStatus,
 } from '@korvani/shared';
-import type { Pagination, ProductImage } from './catalogue-types';
+import * as v from 'valibot';
+import { PaginationSchema, ProductImageSchema, type Pagination } from './catalogue-types';
+import { code, flag, money, number, optional, text } from './wire';
 
 // One paging record for every paged reply.
 export type { Pagination };
 
-export type CartVendor = { id: string; name: string; city: string; verified: boolean };
+const CartVendorSchema = v.looseObject({ id: text, name: text, city: text, verified: flag });
+export type CartVendor = v.InferOutput<typeof CartVendorSchema>;
 
-export type VariantOption = { name: string; value: string };
+const VariantOptionSchema = v.looseObject({ name: text, value: text });
+export type VariantOption = v.InferOutput<typeof VariantOptionSchema>;
 
-export type CartLine = {
-  id: string;
-  title: string;
-  image?: ProductImage | null;
-  variantOptions: VariantOption[];
-  quantity: number;
-  maxQuantity: number;
-  lineTotal: string;
-  priceChanged: boolean;
-  priceAtAdd: string;
-  availability: CartItemAvailability;
-};
+const CartLineSchema = v.looseObject({
+  id: text,
+  title: text,
+  image: optional(ProductImageSchema),
+  variantOptions: v.array(VariantOptionSchema),
+  quantity: number,
+  maxQuantity: number,
+  lineTotal: money,
+  priceChanged: flag,
+  priceAtAdd: money,
+  availability: code<CartItemAvailability>(),
+});
+export type CartLine = v.InferOutput<typeof CartLineSchema>;
 
-export type CartGroup = {
-  vendor: CartVendor;
-  deliveryFee: string;
-  items: CartLine[];
-  itemCount: number;
-  total: string;
-};
+const CartGroupSchema = v.looseObject({
+  vendor: CartVendorSchema,
+  deliveryFee: money,
+  items: v.array(CartLineSchema),
+  itemCount: number,
+  total: money,
+});
+export type CartGroup = v.InferOutput<typeof CartGroupSchema>;
 
-export type SavedCartLine = {
-  id: string;
-  title: string;
-  image?: ProductImage | null;
-  unitPrice: string;
-};
+const SavedCartLineSchema = v.looseObject({
+  id: text,
+  title: text,
+  image: optional(ProductImageSchema),
+  unitPrice: money,
+});
+export type SavedCartLine = v.InferOutput<typeof SavedCartLineSchema>;
 
-export type Cart = {
-  id: string;
-  itemCount: number;
-  groups: CartGroup[];
-  savedForLater: SavedCartLine[];
-  subtotal: string;
-  deliveryTotal: string;
-  savings: string;
-  total: string;
-  currency: string;
-  hasIssues: boolean;
-  updatedAt: string;
-};
+export const CartSchema = v.looseObject({
+  id: text,
+  itemCount: number,
+  groups: v.array(CartGroupSchema),
+  savedForLater: v.array(SavedCartLineSchema),
+  subtotal: money,
+  deliveryTotal: money,
+  savings: money,
+  total: money,
+  currency: text,
+  hasIssues: flag,
+  updatedAt: text,
+});
+export type Cart = v.InferOutput<typeof CartSchema>;
 
 export const EMPTY_CART: Cart = Object.freeze({
   id: '',
@@ -81,143 +89,166 @@ export const CHECKOUT_BLOCKERS = [
 ] as const;
 export type CheckoutBlocker = (typeof CHECKOUT_BLOCKERS)[number];
 
-export type CheckoutPreview = {
-  itemCount: number;
-  vendorCount: number;
-  itemsSubtotal: string;
-  deliveryTotal: string;
-  grandTotal: string;
-  paymentWindowMinutes: number;
-  defaultAddressId?: string | null;
-  blockers: CheckoutBlocker[];
-};
+export const CheckoutPreviewSchema = v.looseObject({
+  itemCount: number,
+  vendorCount: number,
+  itemsSubtotal: money,
+  deliveryTotal: money,
+  grandTotal: money,
+  paymentWindowMinutes: number,
+  defaultAddressId: optional(text),
+  blockers: v.array(code<CheckoutBlocker>()),
+});
+export type CheckoutPreview = v.InferOutput<typeof CheckoutPreviewSchema>;
 
 export type PlaceOrderRequest = { deliveryAddressId: string; contactPhone?: string };
 
-export type PlacedOrder = { orderNumber: string };
+export const PlacedOrderSchema = v.looseObject({ orderNumber: text });
+export type PlacedOrder = v.InferOutput<typeof PlacedOrderSchema>;
 
-export type OpenOrderCount = { count: number };
+export const OpenOrderCountSchema = v.looseObject({ count: number });
+export type OpenOrderCount = v.InferOutput<typeof OpenOrderCountSchema>;
 
 export type OrderQuery = { page?: number };
 
-export type OrderSummary = {
-  id: string;
-  orderNumber: string;
-  status: OrderStatus;
-  statusLabel: string;
-  grandTotal: string;
-  imageUrl?: string | null;
-  placedAt: string;
-  itemCount: number;
-  vendorCount: number;
-  paymentWindowOpen: boolean;
-  paymentDueAt?: string | null;
-};
+const OrderSummarySchema = v.looseObject({
+  id: text,
+  orderNumber: text,
+  status: code<OrderStatus>(),
+  statusLabel: text,
+  grandTotal: money,
+  imageUrl: optional(text),
+  placedAt: text,
+  itemCount: number,
+  vendorCount: number,
+  paymentWindowOpen: flag,
+  paymentDueAt: optional(text),
+});
+export type OrderSummary = v.InferOutput<typeof OrderSummarySchema>;
 
-export type OrderPage = { orders: OrderSummary[]; pagination: Pagination };
+export const OrderPageSchema = v.looseObject({
+  orders: v.array(OrderSummarySchema),
+  pagination: PaginationSchema,
+});
+export type OrderPage = v.InferOutput<typeof OrderPageSchema>;
 
-export type OrderAddress = {
-  recipientName: string;
-  recipientPhone: string;
-  street: string;
-  city: string;
-  landmark?: string | null;
-  lga?: string | null;
+export const OrderAddressSchema = v.looseObject({
+  recipientName: text,
+  recipientPhone: text,
+  street: text,
+  city: text,
+  landmark: optional(text),
+  lga: optional(text),
   /** A Nigerian state code, e.g. "LAGOS". */
-  state: string;
-};
+  state: text,
+});
+export type OrderAddress = v.InferOutput<typeof OrderAddressSchema>;
 
-export type DeliveryEvent = { id: string; label: string; note?: string | null; at: string };
+const DeliveryEventSchema = v.looseObject({
+  id: text,
+  label: text,
+  note: optional(text),
+  at: text,
+});
+export type DeliveryEvent = v.InferOutput<typeof DeliveryEventSchema>;
 
-export type Delivery = {
+export const DeliverySchema = v.looseObject({
   /** The app acts on "SHIPPED" and "DELIVERED". */
-  status: string;
+  status: text,
   /** Sent to the shopper only. */
-  confirmationCode?: string | null;
-  confirmationLocked: boolean;
-  confirmationLockedUntil?: string | null;
-  proofImageUrl?: string | null;
-  dispatchedAt?: string | null;
-  deliveredAt?: string | null;
-  receivedByName?: string | null;
-  courierName?: string | null;
-  courierPhone?: string | null;
-  trackingReference?: string | null;
+  confirmationCode: optional(text),
+  confirmationLocked: flag,
+  confirmationLockedUntil: optional(text),
+  proofImageUrl: optional(text),
+  dispatchedAt: optional(text),
+  deliveredAt: optional(text),
+  receivedByName: optional(text),
+  courierName: optional(text),
+  courierPhone: optional(text),
+  trackingReference: optional(text),
   /** Oldest first. */
-  events: DeliveryEvent[];
-};
+  events: v.array(DeliveryEventSchema),
+});
+export type Delivery = v.InferOutput<typeof DeliverySchema>;
 
-export type OrderLine = {
-  id: string;
-  imageUrl?: string | null;
-  productTitle: string;
-  variantOptions: VariantOption[];
-  quantity: number;
-  unitPrice: string;
-  lineTotal: string;
-};
+const OrderLineSchema = v.looseObject({
+  id: text,
+  imageUrl: optional(text),
+  productTitle: text,
+  variantOptions: v.array(VariantOptionSchema),
+  quantity: number,
+  unitPrice: money,
+  lineTotal: money,
+});
+export type OrderLine = v.InferOutput<typeof OrderLineSchema>;
 
-export type CustomerVendorOrder = {
-  id: string;
-  vendorOrderNumber: string;
-  status: VendorOrderStatus;
-  statusLabel: string;
-  placedAt: string;
-  deliveryFee: string;
-  total: string;
-  vendor: { name: string; city: string; state: string };
-  items: OrderLine[];
-  delivery?: Delivery | null;
-};
+const CustomerVendorOrderSchema = v.looseObject({
+  id: text,
+  vendorOrderNumber: text,
+  status: code<VendorOrderStatus>(),
+  statusLabel: text,
+  placedAt: text,
+  deliveryFee: money,
+  total: money,
+  vendor: v.looseObject({ name: text, city: text, state: text }),
+  items: v.array(OrderLineSchema),
+  delivery: optional(DeliverySchema),
+});
+export type CustomerVendorOrder = v.InferOutput<typeof CustomerVendorOrderSchema>;
 
-export type OrderHistoryEvent = {
-  id: string;
-  vendorOrderId: string;
-  to: VendorOrderStatus;
-  at: string;
-  label: string;
-  reason?: string | null;
-};
+const OrderHistoryEventSchema = v.looseObject({
+  id: text,
+  vendorOrderId: text,
+  to: code<VendorOrderStatus>(),
+  at: text,
+  label: text,
+  reason: optional(text),
+});
+export type OrderHistoryEvent = v.InferOutput<typeof OrderHistoryEventSchema>;
 
-export type OrderDetail = {
-  orderNumber: string;
-  status: OrderStatus;
-  statusLabel: string;
-  placedAt: string;
-  itemCount: number;
-  itemsSubtotal: string;
-  deliveryTotal: string;
-  discountTotal: string;
-  grandTotal: string;
-  amountPaid: string;
-  amountOutstanding: string;
-  paymentWindowOpen: boolean;
-  paymentDueAt?: string | null;
-  receiptAvailable: boolean;
-  receiptNumber?: string | null;
-  cancellable: boolean;
-  deliveryAddress: OrderAddress;
-  vendorOrders: CustomerVendorOrder[];
-  history?: OrderHistoryEvent[] | null;
-};
+export const OrderDetailSchema = v.looseObject({
+  orderNumber: text,
+  status: code<OrderStatus>(),
+  statusLabel: text,
+  placedAt: text,
+  itemCount: number,
+  itemsSubtotal: money,
+  deliveryTotal: money,
+  discountTotal: money,
+  grandTotal: money,
+  amountPaid: money,
+  amountOutstanding: money,
+  paymentWindowOpen: flag,
+  paymentDueAt: optional(text),
+  receiptAvailable: flag,
+  receiptNumber: optional(text),
+  cancellable: flag,
+  deliveryAddress: OrderAddressSchema,
+  vendorOrders: v.array(CustomerVendorOrderSchema),
+  /** Absent counts as empty. */
+  history: optional(v.array(OrderHistoryEventSchema)),
+});
+export type OrderDetail = v.InferOutput<typeof OrderDetailSchema>;
 
-export type PaymentAttempt = {
-  reference: string;
-  provider: PaymentProvider;
-  authorizationUrl?: string | null;
-  statusLabel: string;
-  failureReason?: string | null;
-  amountExpected: string;
-};
+export const PaymentAttemptSchema = v.looseObject({
+  reference: text,
+  provider: code<PaymentProvider>(),
+  authorizationUrl: optional(text),
+  statusLabel: text,
+  failureReason: optional(text),
+  amountExpected: money,
+});
+export type PaymentAttempt = v.InferOutput<typeof PaymentAttemptSchema>;
 
-export type OrderPaymentState = {
-  live?: PaymentAttempt | null;
-  amountPaid: string;
-  amountOutstanding: string;
-  payable: boolean;
-  notPayableReason?: string | null;
-  attempts: PaymentAttempt[];
-};
+export const OrderPaymentStateSchema = v.looseObject({
+  live: optional(PaymentAttemptSchema),
+  amountPaid: money,
+  amountOutstanding: money,
+  payable: flag,
+  notPayableReason: optional(text),
+  attempts: v.array(PaymentAttemptSchema),
+});
+export type OrderPaymentState = v.InferOutput<typeof OrderPaymentStateSchema>;
 
 export const PAYMENT_OUTCOMES = [
   'paid',
@@ -234,20 +265,22 @@ export const PAYMENT_OUTCOMES = [
 ] as const;
 export type PaymentOutcome = (typeof PAYMENT_OUTCOMES)[number];
 
-export type PaymentVerification = {
-  outcome: PaymentOutcome;
-  message: string;
-  orderNumber: string;
-  orderStatus: OrderStatus;
-  payment: { reference: string };
-};
+export const PaymentVerificationSchema = v.looseObject({
+  outcome: code<PaymentOutcome>(),
+  message: text,
+  orderNumber: text,
+  orderStatus: code<OrderStatus>(),
+  payment: v.looseObject({ reference: text }),
+});
+export type PaymentVerification = v.InferOutput<typeof PaymentVerificationSchema>;
 
 export const SANDBOX_OUTCOMES = ['success', 'failed', 'abandoned'] as const;
 export type SandboxOutcome = (typeof SANDBOX_OUTCOMES)[number];
 
-export type SandboxTransaction = {
+export const SandboxTransactionSchema = v.looseObject({
   /** Whole kobo. */
-  amountMinor: number;
-  currency: string;
-  status: string;
-};
+  amountMinor: number,
+  currency: text,
+  status: text,
+});
+export type SandboxTransaction = v.InferOutput<typeof SandboxTransactionSchema>;

@@ -1,29 +1,42 @@
 import { apiPath } from './api-path';
-import { apiFetch, apiFetchRecord } from './client';
-import type {
-  Cart,
-  CartItemUpdate,
-  CheckoutPreview,
-  OpenOrderCount,
-  OrderDetail,
-  OrderPage,
-  OrderPaymentState,
-  OrderQuery,
-  PaymentAttempt,
-  PaymentVerification,
-  PlacedOrder,
-  PlaceOrderRequest,
-  SandboxOutcome,
-  SandboxTransaction,
+import { apiFetch } from './client';
+import {
+  CartSchema,
+  CheckoutPreviewSchema,
+  OpenOrderCountSchema,
+  OrderDetailSchema,
+  OrderPageSchema,
+  OrderPaymentStateSchema,
+  PaymentAttemptSchema,
+  PaymentVerificationSchema,
+  PlacedOrderSchema,
+  SandboxTransactionSchema,
+  type Cart,
+  type CartItemUpdate,
+  type CheckoutPreview,
+  type OrderDetail,
+  type OrderPage,
+  type OrderPaymentState,
+  type OrderQuery,
+  type PaymentAttempt,
+  type PaymentVerification,
+  type PlacedOrder,
+  type PlaceOrderRequest,
+  type SandboxOutcome,
+  type SandboxTransaction,
 } from './commerce-types';
+import { apiFetchChecked } from './reply';
 import { optionalText, withoutAbsent } from './request-body';
 
 export async function fetchCart(): Promise<Cart> {
-  return apiFetchRecord<Cart>('cart');
+  return apiFetchChecked(CartSchema, 'cart');
 }
 
 export async function addCartItem(variantId: string, quantity = 1): Promise<Cart> {
-  return apiFetchRecord<Cart>('cart/items', { method: 'POST', body: { variantId, quantity } });
+  return apiFetchChecked(CartSchema, 'cart/items', {
+    method: 'POST',
+    body: { variantId, quantity },
+  });
 }
 
 export async function updateCartItem(lineId: string, update: CartItemUpdate): Promise<Cart> {
@@ -33,19 +46,19 @@ export async function updateCartItem(lineId: string, update: CartItemUpdate): Pr
     update.quantity !== undefined
       ? { quantity: update.quantity }
       : { savedForLater: update.savedForLater };
-  return apiFetchRecord<Cart>(apiPath`cart/items/${lineId}`, { method: 'PATCH', body });
+  return apiFetchChecked(CartSchema, apiPath`cart/items/${lineId}`, { method: 'PATCH', body });
 }
 
 export async function removeCartItem(lineId: string): Promise<Cart> {
-  return apiFetchRecord<Cart>(apiPath`cart/items/${lineId}`, { method: 'DELETE' });
+  return apiFetchChecked(CartSchema, apiPath`cart/items/${lineId}`, { method: 'DELETE' });
 }
 
 export async function clearCart(): Promise<Cart> {
-  return apiFetchRecord<Cart>('cart', { method: 'DELETE' });
+  return apiFetchChecked(CartSchema, 'cart', { method: 'DELETE' });
 }
 
 export async function fetchCheckoutPreview(): Promise<CheckoutPreview> {
-  return apiFetchRecord<CheckoutPreview>('checkout');
+  return apiFetchChecked(CheckoutPreviewSchema, 'checkout');
 }
 
 export async function placeOrder(request: PlaceOrderRequest): Promise<PlacedOrder> {
@@ -53,15 +66,15 @@ export async function placeOrder(request: PlaceOrderRequest): Promise<PlacedOrde
     deliveryAddressId: request.deliveryAddressId,
     contactPhone: optionalText(request.contactPhone),
   });
-  return apiFetchRecord<PlacedOrder>('checkout', { method: 'POST', body });
+  return apiFetchChecked(PlacedOrderSchema, 'checkout', { method: 'POST', body });
 }
 
 export async function fetchOrders(query: OrderQuery = {}): Promise<OrderPage> {
-  return apiFetchRecord<OrderPage>('orders', { searchParams: { page: query.page } });
+  return apiFetchChecked(OrderPageSchema, 'orders', { searchParams: { page: query.page } });
 }
 
 export async function fetchOrder(orderNumber: string): Promise<OrderDetail> {
-  return apiFetchRecord<OrderDetail>(apiPath`orders/${orderNumber}`);
+  return apiFetchChecked(OrderDetailSchema, apiPath`orders/${orderNumber}`);
 }
 
 export async function cancelOrder(orderNumber: string, reason?: string): Promise<void> {
@@ -70,23 +83,23 @@ export async function cancelOrder(orderNumber: string, reason?: string): Promise
 }
 
 export async function fetchOpenOrderCount(): Promise<number> {
-  const reply = await apiFetchRecord<OpenOrderCount>('orders/open-count');
+  const reply = await apiFetchChecked(OpenOrderCountSchema, 'orders/open-count');
   return reply.count;
 }
 
 export async function fetchOrderPaymentState(orderNumber: string): Promise<OrderPaymentState> {
-  return apiFetchRecord<OrderPaymentState>(apiPath`orders/${orderNumber}/payment`);
+  return apiFetchChecked(OrderPaymentStateSchema, apiPath`orders/${orderNumber}/payment`);
 }
 
 export async function startPayment(orderNumber: string): Promise<PaymentAttempt> {
-  return apiFetchRecord<PaymentAttempt>(apiPath`orders/${orderNumber}/payments`, {
+  return apiFetchChecked(PaymentAttemptSchema, apiPath`orders/${orderNumber}/payments`, {
     method: 'POST',
     body: {},
   });
 }
 
 export async function verifyPayment(reference: string): Promise<PaymentVerification> {
-  return apiFetchRecord<PaymentVerification>(apiPath`payments/${reference}/verify`, {
+  return apiFetchChecked(PaymentVerificationSchema, apiPath`payments/${reference}/verify`, {
     method: 'POST',
     body: {},
   });
@@ -95,7 +108,7 @@ export async function verifyPayment(reference: string): Promise<PaymentVerificat
 // The sandbox gateway stands in for the gateway's own page, which knows nothing of the
 // shopper's session: both calls go without a token even while signed in.
 export async function fetchSandboxTransaction(reference: string): Promise<SandboxTransaction> {
-  return apiFetchRecord<SandboxTransaction>(apiPath`payments/sandbox/${reference}`, {
+  return apiFetchChecked(SandboxTransactionSchema, apiPath`payments/sandbox/${reference}`, {
     anonymous: true,
   });
 }

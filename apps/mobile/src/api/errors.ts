@@ -54,6 +54,28 @@ export class ApiNotConfiguredError extends Error {
   }
 }
 
+/**
+ * A successful reply whose shape this version of the app cannot read: a server older or
+ * newer than the app. It carries where and which check failed, never the reply itself,
+ * which may hold personal data.
+ */
+export class UnreadableReplyError extends Error {
+  /** The API path that was called. */
+  readonly path: string;
+  /** The reply's status: 204 when it came without a body, else a 2xx with one. */
+  readonly status: number;
+  /** The failed check, such as "items.0.price: expected string, got number". */
+  readonly check: string;
+
+  constructor(path: string, status: number, check: string) {
+    super('The marketplace sent something this version of the app cannot read.');
+    this.name = 'UnreadableReplyError';
+    this.path = path;
+    this.status = status;
+    this.check = check;
+  }
+}
+
 /** The detail of a refusal that came without one of its own. */
 export const FALLBACK_DETAIL = 'The marketplace could not complete that request. Please try again.';
 

@@ -1,4 +1,4 @@
-import { ApiError, ApiTimeoutError } from './errors';
+import { ApiError, ApiTimeoutError, UnreadableReplyError } from './errors';
 import { failureMessage } from './failure-message';
 
 const FALLBACK = 'Could not do that. Check your connection and try again.';
@@ -24,6 +24,11 @@ describe('failureMessage', () => {
       'the fallback for a refusal with no words',
       new ApiError({ code: 'X', status: 500, title: '' }, 500),
       FALLBACK,
+    ],
+    [
+      'the unreadable reply in its own words, not the connection',
+      new UnreadableReplyError('cart', 200, 'groups: expected Array, got null'),
+      'The marketplace sent something this version of the app cannot read.',
     ],
     ['the fallback for a time-out', new ApiTimeoutError(), FALLBACK],
     ['the fallback for a transport failure', new TypeError('Network request failed'), FALLBACK],

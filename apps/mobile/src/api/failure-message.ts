@@ -1,8 +1,10 @@
-import { ApiError } from './errors';
+import { ApiError, UnreadableReplyError } from './errors';
 
 /** The text a screen shows for a failed action: the server's words for a refusal, else its own. */
 export function failureMessage(error: unknown, fallback: string): string {
   if (error instanceof ApiError) return error.problem.detail || error.problem.title || fallback;
+  // The server did answer: a sentence about the connection would send the user the wrong way.
+  if (error instanceof UnreadableReplyError) return error.message;
   return fallback;
 }
 

@@ -1,92 +1,101 @@
+import * as v from 'valibot';
 import type { UploadFile } from './upload-file';
 import type { KycDocumentType, KycStatus, VendorStatus } from './vendor-vocabulary';
+import { code, flag, number, optional, text } from './wire';
 
-// Codes the server may widen later stay open: a screen looks them up and copes with the rest.
-export type Open<T extends string> = T | (string & {});
+export type { Open } from './wire';
 
 export type BusinessType = 'INDIVIDUAL' | 'REGISTERED_BUSINESS';
 
 export type ApplicationStepKey = 'profile' | 'identity' | 'kyc' | 'bank' | 'review';
 
 /** GET vendors/me/status. */
-export type ShopStatus = { status: Open<VendorStatus> };
+export const ShopStatusSchema = v.looseObject({ status: code<VendorStatus>() });
+export type ShopStatus = v.InferOutput<typeof ShopStatusSchema>;
 
-export type Vendor = {
-  shopName: string;
+const VendorSchema = v.looseObject({
+  shopName: text,
   /** The storefront's route parameter and web path ("/vendors/" and the slug). */
-  slug: string;
-  status: Open<VendorStatus>;
-  rejectionReason?: string | null;
-  suspensionReason?: string | null;
-  description?: string | null;
-  contactEmail: string;
-  contactPhone: string;
-  addressLine: string;
-  city: string;
-  lga?: string | null;
+  slug: text,
+  status: code<VendorStatus>(),
+  rejectionReason: optional(text),
+  suspensionReason: optional(text),
+  description: optional(text),
+  contactEmail: text,
+  contactPhone: text,
+  addressLine: text,
+  city: text,
+  lga: optional(text),
   /** A `NIGERIAN_STATES` code. */
-  state: string;
+  state: text,
   /** Set by the server when the shop is created; a record may still arrive without one. */
-  businessType?: BusinessType | null;
-  registrationNumber?: string | null;
-  taxId?: string | null;
-};
+  businessType: optional(code<BusinessType>()),
+  registrationNumber: optional(text),
+  taxId: optional(text),
+});
+export type Vendor = v.InferOutput<typeof VendorSchema>;
 
-export type ApplicationStep = {
-  key: Open<ApplicationStepKey>;
-  label: string;
-  complete: boolean;
+const ApplicationStepSchema = v.looseObject({
+  key: code<ApplicationStepKey>(),
+  label: text,
+  complete: flag,
   /** What is still missing. */
-  hint?: string | null;
-};
+  hint: optional(text),
+});
+export type ApplicationStep = v.InferOutput<typeof ApplicationStepSchema>;
 
-export type KycDocument = {
-  id: string;
-  type: Open<KycDocumentType>;
-  status: Open<KycStatus>;
-  fileName: string;
+const KycDocumentSchema = v.looseObject({
+  id: text,
+  type: code<KycDocumentType>(),
+  status: code<KycStatus>(),
+  fileName: text,
   /** Bytes. */
-  fileSize: number;
+  fileSize: number,
   /** "application/pdf" for a PDF, otherwise a picture. */
-  mimeType: string;
-  documentReference?: string | null;
-  rejectionReason?: string | null;
-};
+  mimeType: text,
+  documentReference: optional(text),
+  rejectionReason: optional(text),
+});
+export type KycDocument = v.InferOutput<typeof KycDocumentSchema>;
 
-export type NinVerification = {
+export const NinVerificationSchema = v.looseObject({
   /** "VERIFIED", "PENDING" (register unreachable), "FAILED"; anything else is not yet verified. */
-  status: Open<'VERIFIED' | 'PENDING' | 'FAILED'>;
-  last4?: string | null;
-  registeredName?: string | null;
+  status: code<'VERIFIED' | 'PENDING' | 'FAILED'>(),
+  last4: optional(text),
+  registeredName: optional(text),
   /** False when the server runs without an identity provider: recorded, not confirmed. */
-  consultsRegister: boolean;
-  duplicateShopCount: number;
-  failureReason?: string | null;
-  attemptsRemaining: number;
-};
+  consultsRegister: flag,
+  duplicateShopCount: number,
+  failureReason: optional(text),
+  attemptsRemaining: number,
+});
+export type NinVerification = v.InferOutput<typeof NinVerificationSchema>;
 
-export type Bank = { code: string; name: string };
+export const BankSchema = v.looseObject({ code: text, name: text });
+export type Bank = v.InferOutput<typeof BankSchema>;
 
-export type BankAccount = {
-  bankCode: string;
-  bankName: string;
-  accountName: string;
+export const BankAccountSchema = v.looseObject({
+  bankCode: text,
+  bankName: text,
+  accountName: text,
   /** All but the last four digits hidden; the full number never comes back. */
-  accountNumberMasked: string;
-};
+  accountNumberMasked: text,
+});
+export type BankAccount = v.InferOutput<typeof BankAccountSchema>;
 
 /** GET vendors/me: the whole shop application. */
-export type VendorShop = {
-  vendor: Vendor;
-  steps: ApplicationStep[];
-  canSubmit: boolean;
-  kycDocuments: KycDocument[];
-  bankAccount?: BankAccount | null;
-  ninVerification: NinVerification;
-  ninVerificationRequired: boolean;
+export const VendorShopSchema = v.looseObject({
+  vendor: VendorSchema,
+  steps: v.array(ApplicationStepSchema),
+  canSubmit: flag,
+  kycDocuments: v.array(KycDocumentSchema),
+  bankAccount: optional(BankAccountSchema),
+  ninVerification: NinVerificationSchema,
+  ninVerificationRequired: flag,
   /** "VENDOR_OWNER" for the owner. */
-  memberRole: string;
-};
+  memberRole: text,
+});
+export type VendorShop = v.InferOutput<typeof VendorShopSchema>;
 
 export type VendorProfileInput = {
   shopName: string;

@@ -1,17 +1,24 @@
 import { apiPath } from './api-path';
-import { apiFetch, apiFetchRecord, apiUpload, appendFile } from './client';
+import * as v from 'valibot';
+import { apiFetch, apiUpload, appendFile } from './client';
 import { nullWhenNotFound } from './fallbacks';
+import { apiFetchChecked } from './reply';
 import { optionalText, withoutAbsent } from './request-body';
-import type {
-  Bank,
-  BankAccount,
-  BankAccountInput,
-  BusinessIdentityInput,
-  KycDocumentUpload,
-  NinVerification,
-  ShopStatus,
-  VendorProfileInput,
-  VendorShop,
+import {
+  BankAccountSchema,
+  BankSchema,
+  NinVerificationSchema,
+  ShopStatusSchema,
+  VendorShopSchema,
+  type Bank,
+  type BankAccount,
+  type BankAccountInput,
+  type BusinessIdentityInput,
+  type KycDocumentUpload,
+  type NinVerification,
+  type ShopStatus,
+  type VendorProfileInput,
+  type VendorShop,
 } from './shop-application-types';
 
 function profileBody(input: VendorProfileInput) {
@@ -37,17 +44,17 @@ function identityBody(input: BusinessIdentityInput) {
 
 /** Sent without the user's token, even while signed in. */
 export function fetchBanks(): Promise<Bank[]> {
-  return apiFetchRecord<Bank[]>('vendors/banks', { anonymous: true });
+  return apiFetchChecked(v.array(BankSchema), 'vendors/banks', { anonymous: true });
 }
 
 /** Null when the user has no shop yet. */
 export function fetchMyShop(): Promise<VendorShop | null> {
-  return nullWhenNotFound(() => apiFetchRecord<VendorShop>('vendors/me'));
+  return nullWhenNotFound(() => apiFetchChecked(VendorShopSchema, 'vendors/me'));
 }
 
 /** Null when the user has no shop yet. */
 export function fetchMyShopStatus(): Promise<ShopStatus | null> {
-  return nullWhenNotFound(() => apiFetchRecord<ShopStatus>('vendors/me/status'));
+  return nullWhenNotFound(() => apiFetchChecked(ShopStatusSchema, 'vendors/me/status'));
 }
 
 export async function fetchVendorDashboard(): Promise<void> {
@@ -68,7 +75,7 @@ export async function submitShopForReview(): Promise<void> {
 }
 
 export function verifyNin(nin: string): Promise<NinVerification> {
-  return apiFetchRecord<NinVerification>('vendors/me/verification/nin', {
+  return apiFetchChecked(NinVerificationSchema, 'vendors/me/verification/nin', {
     method: 'POST',
     body: { nin },
   });
@@ -94,7 +101,7 @@ export async function deleteKycDocument(id: string): Promise<void> {
 
 /** Null when no settlement account is on file. */
 export function fetchBankAccount(): Promise<BankAccount | null> {
-  return nullWhenNotFound(() => apiFetchRecord<BankAccount>('vendors/me/bank-account'));
+  return nullWhenNotFound(() => apiFetchChecked(BankAccountSchema, 'vendors/me/bank-account'));
 }
 
 export async function setBankAccount(input: BankAccountInput): Promise<void> {

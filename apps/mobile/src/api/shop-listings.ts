@@ -1,12 +1,15 @@
 import { apiPath } from './api-path';
-import { apiFetch, apiFetchRecord, apiUpload, appendFile, type SearchParams } from './client';
+import { apiFetch, apiUpload, appendFile, type SearchParams } from './client';
+import { apiFetchChecked } from './reply';
 import { optionalText, withoutAbsent } from './request-body';
 import type { UploadFile } from './upload-file';
-import type {
-  VendorProduct,
-  VendorProductInput,
-  VendorProductPage,
-  VendorProductQuery,
+import {
+  CreatedProductSchema,
+  VendorProductPageSchema,
+  type CreatedProduct,
+  type VendorProductInput,
+  type VendorProductPage,
+  type VendorProductQuery,
 } from './shop-listings-types';
 
 /** The query of GET vendors/me/products; an unset field sends no key. */
@@ -21,12 +24,12 @@ export function productParams(query: VendorProductQuery = {}): SearchParams {
 }
 
 export function fetchVendorProducts(query?: VendorProductQuery): Promise<VendorProductPage> {
-  return apiFetchRecord<VendorProductPage>('vendors/me/products', {
+  return apiFetchChecked(VendorProductPageSchema, 'vendors/me/products', {
     searchParams: productParams(query),
   });
 }
 
-export function createProduct(input: VendorProductInput): Promise<VendorProduct> {
+export function createProduct(input: VendorProductInput): Promise<CreatedProduct> {
   const body = withoutAbsent({
     title: input.title,
     description: input.description,
@@ -36,7 +39,7 @@ export function createProduct(input: VendorProductInput): Promise<VendorProduct>
     brand: optionalText(input.brand),
     stock: input.stock,
   });
-  return apiFetchRecord<VendorProduct>('vendors/me/products', { method: 'POST', body });
+  return apiFetchChecked(CreatedProductSchema, 'vendors/me/products', { method: 'POST', body });
 }
 
 export async function uploadProductImage(

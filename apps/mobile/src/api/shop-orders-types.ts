@@ -1,26 +1,31 @@
 import type { SellerDeliveryEventType, VendorOrderStatus } from '@korvani/shared';
-import type { Delivery, OrderAddress, Pagination } from './commerce-types';
+import * as v from 'valibot';
+import { PaginationSchema } from './catalogue-types';
+import { DeliverySchema, OrderAddressSchema } from './commerce-types';
 import type { UploadFile } from './upload-file';
+import { code, flag, money, number, optional, text } from './wire';
 
-export type VendorOrderSummary = {
-  id: string;
-  vendorOrderNumber: string;
-  status: VendorOrderStatus;
-  statusLabel: string;
+const VendorOrderSummarySchema = v.looseObject({
+  id: text,
+  vendorOrderNumber: text,
+  status: code<VendorOrderStatus>(),
+  statusLabel: text,
   /** The customer's payment has cleared; an unpaid one reads "Awaiting payment". */
-  paid: boolean;
-  total: string;
-  itemCount: number;
-  recipientName: string;
-  deliveryCity: string;
-  placedAt: string;
-};
+  paid: flag,
+  total: money,
+  itemCount: number,
+  recipientName: text,
+  deliveryCity: text,
+  placedAt: text,
+});
+export type VendorOrderSummary = v.InferOutput<typeof VendorOrderSummarySchema>;
 
-export type VendorOrderPage = {
-  orders: VendorOrderSummary[];
-  awaitingFulfilment: number;
-  pagination: Pagination;
-};
+export const VendorOrderPageSchema = v.looseObject({
+  orders: v.array(VendorOrderSummarySchema),
+  awaitingFulfilment: number,
+  pagination: PaginationSchema,
+});
+export type VendorOrderPage = v.InferOutput<typeof VendorOrderPageSchema>;
 
 export type VendorOrderQuery = {
   status?: VendorOrderStatus;
@@ -28,32 +33,34 @@ export type VendorOrderQuery = {
   pageSize?: number;
 };
 
-export type VendorOrderLine = {
-  id: string;
-  imageUrl?: string | null;
-  productTitle: string;
-  variantTitle: string;
-  sku: string;
-  quantity: number;
-  unitPrice: string;
-  lineTotal: string;
-};
+const VendorOrderLineSchema = v.looseObject({
+  id: text,
+  imageUrl: optional(text),
+  productTitle: text,
+  variantTitle: text,
+  sku: text,
+  quantity: number,
+  unitPrice: money,
+  lineTotal: money,
+});
+export type VendorOrderLine = v.InferOutput<typeof VendorOrderLineSchema>;
 
-export type VendorOrder = {
-  vendorOrderNumber: string;
-  orderNumber: string;
-  placedAt: string;
-  status: VendorOrderStatus;
-  statusLabel: string;
-  paid: boolean;
-  items: VendorOrderLine[];
-  itemsSubtotal: string;
-  deliveryFee: string;
-  total: string;
-  deliveryAddress: OrderAddress;
+export const VendorOrderSchema = v.looseObject({
+  vendorOrderNumber: text,
+  orderNumber: text,
+  placedAt: text,
+  status: code<VendorOrderStatus>(),
+  statusLabel: text,
+  paid: flag,
+  items: v.array(VendorOrderLineSchema),
+  itemsSubtotal: money,
+  deliveryFee: money,
+  total: money,
+  deliveryAddress: OrderAddressSchema,
   /** Never carries the confirmation code on the shop's side. */
-  delivery?: Delivery | null;
-};
+  delivery: optional(DeliverySchema),
+});
+export type VendorOrder = v.InferOutput<typeof VendorOrderSchema>;
 
 export type ShipmentInput = {
   courierName?: string;
@@ -67,36 +74,43 @@ export type DeliveryEventInput = { type: SellerDeliveryEventType; note: string }
 
 export type DeliveryProofUpload = { note?: string; file: UploadFile };
 
-export type VendorBalance = {
-  balance: string;
-  updatedAt?: string | null;
-  availableAmount: string;
-  pendingAmount: string;
-  onHoldAmount: string;
-  lifetimeGrossSales: string;
-  lifetimePayouts: string;
-};
+const VendorBalanceSchema = v.looseObject({
+  balance: money,
+  updatedAt: optional(text),
+  availableAmount: money,
+  pendingAmount: money,
+  onHoldAmount: money,
+  lifetimeGrossSales: money,
+  lifetimePayouts: money,
+});
+export type VendorBalance = v.InferOutput<typeof VendorBalanceSchema>;
 
-export type EarningsSummary = {
-  balance?: VendorBalance | null;
-  currentRatePercent?: string | null;
-  commissionCharged: string;
-  commissionReversed: string;
-  chargedFulfilments: number;
-};
+export const EarningsSummarySchema = v.looseObject({
+  balance: optional(VendorBalanceSchema),
+  currentRatePercent: optional(text),
+  commissionCharged: money,
+  commissionReversed: money,
+  chargedFulfilments: number,
+});
+export type EarningsSummary = v.InferOutput<typeof EarningsSummarySchema>;
 
-export type LedgerEntry = {
-  id: string;
+const LedgerEntrySchema = v.looseObject({
+  id: text,
   /** Signed: a leading "-" marks a debit. */
-  amount: string;
-  typeLabel: string;
-  description: string;
-  vendorOrderNumber?: string | null;
-  orderNumber?: string | null;
-  accountingDate: string;
-  balanceAfter: string;
-};
+  amount: money,
+  typeLabel: text,
+  description: text,
+  vendorOrderNumber: optional(text),
+  orderNumber: optional(text),
+  accountingDate: text,
+  balanceAfter: money,
+});
+export type LedgerEntry = v.InferOutput<typeof LedgerEntrySchema>;
 
-export type LedgerPage = { entries: LedgerEntry[]; pagination: Pagination };
+export const LedgerPageSchema = v.looseObject({
+  entries: v.array(LedgerEntrySchema),
+  pagination: PaginationSchema,
+});
+export type LedgerPage = v.InferOutput<typeof LedgerPageSchema>;
 
 export type LedgerQuery = { page?: number; pageSize?: number };

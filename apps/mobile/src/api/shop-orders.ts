@@ -1,21 +1,27 @@
 import { apiPath } from './api-path';
-import { apiFetch, apiFetchRecord, apiUpload, appendFile } from './client';
+import * as v from 'valibot';
+import { apiFetch, apiUpload, appendFile } from './client';
+import { apiFetchChecked } from './reply';
 import { optionalText, withoutAbsent } from './request-body';
-import type {
-  DeliveryConfirmationInput,
-  DeliveryEventInput,
-  DeliveryProofUpload,
-  EarningsSummary,
-  LedgerPage,
-  LedgerQuery,
-  ShipmentInput,
-  VendorOrder,
-  VendorOrderPage,
-  VendorOrderQuery,
+import {
+  EarningsSummarySchema,
+  LedgerPageSchema,
+  VendorOrderPageSchema,
+  VendorOrderSchema,
+  type DeliveryConfirmationInput,
+  type DeliveryEventInput,
+  type DeliveryProofUpload,
+  type EarningsSummary,
+  type LedgerPage,
+  type LedgerQuery,
+  type ShipmentInput,
+  type VendorOrder,
+  type VendorOrderPage,
+  type VendorOrderQuery,
 } from './shop-orders-types';
 
 export async function fetchVendorOrders(query: VendorOrderQuery = {}): Promise<VendorOrderPage> {
-  return apiFetchRecord<VendorOrderPage>('vendors/me/orders', {
+  return apiFetchChecked(VendorOrderPageSchema, 'vendors/me/orders', {
     searchParams: { status: query.status, page: query.page, pageSize: query.pageSize },
   });
 }
@@ -24,7 +30,10 @@ export async function fetchVendorOrders(query: VendorOrderQuery = {}): Promise<V
 export async function fetchVendorOrder(
   vendorOrderNumber: string,
 ): Promise<VendorOrder | undefined> {
-  return apiFetch<VendorOrder>(apiPath`vendors/me/orders/${vendorOrderNumber}`);
+  return apiFetchChecked(
+    v.optional(VendorOrderSchema),
+    apiPath`vendors/me/orders/${vendorOrderNumber}`,
+  );
 }
 
 export async function acceptFulfilment(vendorOrderNumber: string): Promise<void> {
@@ -83,11 +92,11 @@ export async function uploadDeliveryProof(
 }
 
 export async function fetchEarningsSummary(): Promise<EarningsSummary> {
-  return apiFetchRecord<EarningsSummary>('vendors/me/earnings');
+  return apiFetchChecked(EarningsSummarySchema, 'vendors/me/earnings');
 }
 
 export async function fetchLedger(query: LedgerQuery = {}): Promise<LedgerPage> {
-  return apiFetchRecord<LedgerPage>('vendors/me/earnings/ledger', {
+  return apiFetchChecked(LedgerPageSchema, 'vendors/me/earnings/ledger', {
     searchParams: { page: query.page, pageSize: query.pageSize },
   });
 }

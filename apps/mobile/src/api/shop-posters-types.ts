@@ -1,31 +1,34 @@
-import type { PosterDestination } from './catalogue-types';
-import type { Open } from './shop-application-types';
+import * as v from 'valibot';
+import { PosterDestinationSchema } from './catalogue-types';
 import type { UploadFile } from './upload-file';
+import { code, flag, number, optional, text } from './wire';
 
 export type PosterStatus = 'DRAFT' | 'PENDING_APPROVAL' | 'APPROVED' | 'REJECTED' | 'ARCHIVED';
 
-export type VendorPoster = {
-  id: string;
+const VendorPosterSchema = v.looseObject({
+  id: text,
   /** Usually a `PosterStatus`; the server may add others. */
-  status: Open<PosterStatus>;
-  artworkPath: string;
-  headline: string;
-  caption?: string | null;
-  destination: PosterDestination;
-  clickCount: number;
+  status: code<PosterStatus>(),
+  artworkPath: text,
+  headline: text,
+  caption: optional(text),
+  destination: PosterDestinationSchema,
+  clickCount: number,
   /** On the homepage rotation now. */
-  isLive: boolean;
-  endsAt?: string | null;
-  rejectionReason?: string | null;
-};
+  isLive: flag,
+  endsAt: optional(text),
+  rejectionReason: optional(text),
+});
+export type VendorPoster = v.InferOutput<typeof VendorPosterSchema>;
 
-export type VendorPosterList = {
-  items: VendorPoster[];
+export const VendorPosterListSchema = v.looseObject({
+  items: v.array(VendorPosterSchema),
   /** Posters the shop may still create. */
-  remaining: number;
+  remaining: number,
   /** Posters allowed per shop. */
-  limit: number;
-};
+  limit: number,
+});
+export type VendorPosterList = v.InferOutput<typeof VendorPosterListSchema>;
 
 export type PosterUpload = {
   headline: string;

@@ -1,7 +1,12 @@
 import { apiPath } from './api-path';
-import { apiFetch, apiFetchRecord, apiUpload, appendFile } from './client';
+import { apiFetch, apiUpload, appendFile } from './client';
+import { apiFetchChecked } from './reply';
 import { optionalText } from './request-body';
-import type { PosterUpload, VendorPosterList } from './shop-posters-types';
+import {
+  VendorPosterListSchema,
+  type PosterUpload,
+  type VendorPosterList,
+} from './shop-posters-types';
 
 export type {
   PosterStatus,
@@ -11,7 +16,7 @@ export type {
 } from './shop-posters-types';
 
 export function fetchVendorPosters(): Promise<VendorPosterList> {
-  return apiFetchRecord<VendorPosterList>('vendors/me/posters');
+  return apiFetchChecked(VendorPosterListSchema, 'vendors/me/posters');
 }
 
 /** Parts go in this order: headline, caption, productId, then the artwork as "file". */

@@ -9,6 +9,15 @@ import { openSignInGroup } from './sign-in-group.test-kit';
 const server = withFakeApi({ seed: 'empty' });
 
 const ADA = { email: 'ada@example.ng', password: 'Sturdy-Password-1' };
+const ADA_USER = {
+  id: 'usr-ada',
+  email: ADA.email,
+  firstName: 'Ada',
+  lastName: 'Okafor',
+  emailVerified: true,
+  roles: ['CUSTOMER'],
+  createdAt: '2026-01-05T09:00:00Z',
+};
 const UNREACHABLE = 'Could not reach the marketplace. Check your connection and try again.';
 const NOT_VERIFIED =
   'Confirm your email address before signing in. We will email you a 6-digit code.';
@@ -141,8 +150,19 @@ describe('a refused or failed sign-in', () => {
     ],
     [
       'a reply without tokens',
-      () => serveReply(server.api, 'auth/login', { expiresIn: 900 }, { method: 'POST' }),
+      () =>
+        serveReply(
+          server.api,
+          'auth/login',
+          { expiresIn: 900, user: ADA_USER },
+          { method: 'POST' },
+        ),
       UNREACHABLE,
+    ],
+    [
+      'a reply the app cannot read',
+      () => serveReply(server.api, 'auth/login', { expiresIn: 900 }, { method: 'POST' }),
+      'The marketplace sent something this version of the app cannot read.',
     ],
   ])('after %s, shows its text and keeps what was typed', async (_case, arrange, shown) => {
     server.api.control.createUser(ADA);

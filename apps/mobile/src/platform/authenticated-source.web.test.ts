@@ -32,7 +32,9 @@ afterEach(() => {
 async function signedInToken(): Promise<string> {
   const user = DEMO_USERS[0];
   if (!user) throw new Error('no demo user');
-  return (await login({ email: user.email, password: DEMO_PASSWORD })).accessToken;
+  const { accessToken } = await login({ email: user.email, password: DEMO_PASSWORD });
+  if (!accessToken) throw new Error('no token issued');
+  return accessToken;
 }
 
 function pictureRequests() {

@@ -7,6 +7,7 @@ import { storeSessionOf } from '../../jest/stored-session';
 import { until } from '../../jest/wait';
 import { getCurrentUser } from '../api/auth';
 import { currentAccessToken, forgetSession } from '../api/client';
+import { UnreadableReplyError } from '../api/errors';
 import { SESSION_KEYS } from '../api/session-store';
 import { AuthProvider, useAuth } from './auth-provider';
 
@@ -73,6 +74,24 @@ describe('restoring the stored session', () => {
       .map((part) => String(part instanceof Error ? part.stack : part));
     expect(logged.join(' ')).not.toContain(tokens.accessToken);
     expect(logged.join(' ')).not.toContain(tokens.refreshToken);
+    expect(secureStoreDouble.snapshot()[SESSION_KEYS.refreshToken]).toBe(tokens.refreshToken);
+  });
+
+  it('with a user record it cannot read: signed out like a lost connection, the body never logged, the session kept', async () => {
+    const ada = server.api.control.createUser(ADA);
+    const { tokens } = storeSessionOf(server.api, ada.email);
+    server.api.faults.inject({ path: 'auth/me' }, { kind: 'bend', bend: 'lists-to-null' });
+
+    const { result } = renderAuth();
+
+    await waitFor(() => expect(result.current.status).toBe('anonymous'));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[1]).toBeInstanceOf(UnreadableReplyError);
+    const logged = warn.mock.calls
+      .flat()
+      .map((part) => (part instanceof Error ? `${part.stack} ${JSON.stringify(part)}` : part));
+    expect(logged.join(' ')).toContain('roles: expected Array, got null');
+    expect(logged.join(' ')).not.toContain(ada.email);
     expect(secureStoreDouble.snapshot()[SESSION_KEYS.refreshToken]).toBe(tokens.refreshToken);
   });
 
@@ -254,6 +273,23 @@ describe('signing in and out', () => {
     expect(server.api.log.find('GET', 'auth/me')).toHaveLength(1);
     expect(result.current).toBe(signedOut);
   });
+});
+
+it('a refreshed user record it cannot read fails the refresh and keeps the user signed in', async () => {
+  const ada = server.api.control.createUser(ADA);
+  const { tokens } = storeSessionOf(server.api, ada.email);
+  const { result } = renderAuth();
+  await waitFor(() => expect(result.current.status).toBe('authenticated'));
+  const user = result.current.user;
+  server.api.faults.inject({ path: 'auth/me' }, { kind: 'bend', bend: 'empty-object' });
+
+  await act(async () => {
+    await expect(result.current.refreshUser()).rejects.toBeInstanceOf(UnreadableReplyError);
+  });
+
+  expect(result.current.status).toBe('authenticated');
+  expect(result.current.user).toBe(user);
+  expect(secureStoreDouble.snapshot()[SESSION_KEYS.refreshToken]).toBe(tokens.refreshToken);
 });
 
 describe('confirming the e-mail address', () => {

@@ -116,13 +116,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signIn = useCallback(
     async (email: string, password: string) => {
-      const result = await login({ email, password });
-      if (!result.accessToken || !result.refreshToken) {
+      const { accessToken, refreshToken, expiresIn, user } = await login({ email, password });
+      if (!accessToken || !refreshToken) {
         throw new Error('The API did not issue a token for this client.');
       }
-      await setSession(result);
-      if (open.current) settle('authenticated', result.user);
-      return result.user;
+      await setSession({ accessToken, refreshToken, expiresIn: expiresIn ?? 0 });
+      if (open.current) settle('authenticated', user);
+      return user;
     },
     [settle],
   );

@@ -5,6 +5,7 @@ import { stockedVariantId } from '../../jest/shopper';
 import { until } from '../../jest/wait';
 import { forgetSession } from '../api/client';
 import { EMPTY_CART } from '../api/commerce-types';
+import { UnreadableReplyError } from '../api/errors';
 import { AuthProvider, useAuth } from './auth-provider';
 import { CartProvider, useCart } from './cart-provider';
 
@@ -107,6 +108,36 @@ it('a failed refresh keeps the loaded cart in view and holds the error', async (
 
   expect(result.current.cart.cart).toBe(loaded);
   expect(result.current.cart.error).toMatchObject({ status: 500 });
+});
+
+it.each(['texts-to-numbers', 'lists-to-null', 'empty-object', 'null-body'] as const)(
+  'a refreshed cart bent by %s cannot be read: the loaded cart stays and the error is held',
+  async (bend) => {
+    const { result } = renderCart();
+    await signIn(result);
+    await waitFor(() => expect(result.current.cart.cart.itemCount).toBeGreaterThan(0));
+    const loaded = result.current.cart.cart;
+    server.api.faults.inject({ path: 'cart' }, { kind: 'bend', bend });
+
+    await act(async () => {
+      await result.current.cart.refresh();
+    });
+
+    expect(result.current.cart.cart).toBe(loaded);
+    expect(result.current.cart.loading).toBe(false);
+    expect(result.current.cart.error).toBeInstanceOf(UnreadableReplyError);
+  },
+);
+
+it('a first cart with a null body is a failed load, not one that never ends', async () => {
+  server.api.faults.inject({ path: 'cart' }, { kind: 'bend', bend: 'null-body' });
+  const { result } = renderCart();
+
+  await signIn(result);
+
+  await waitFor(() => expect(result.current.cart.error).toBeInstanceOf(UnreadableReplyError));
+  expect(result.current.cart.loading).toBe(false);
+  expect(result.current.cart.cart).toBe(EMPTY_CART);
 });
 
 it('a refused change rejects with the refusal and leaves the cart as it was', async () => {

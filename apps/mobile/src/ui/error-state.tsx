@@ -1,6 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError, ApiNotConfiguredError, ApiTimeoutError, FALLBACK_DETAIL } from '../api/errors';
+import {
+  ApiError,
+  ApiNotConfiguredError,
+  ApiTimeoutError,
+  FALLBACK_DETAIL,
+  UnreadableReplyError,
+} from '../api/errors';
 import { Button } from './button';
 import { Text } from './text';
 import { space } from './theme';
@@ -28,6 +34,14 @@ function describeFailure(error: unknown): Wording {
       title: 'The marketplace did not answer',
       message:
         'The request timed out. Check that you are online and that the API is running, then try again.',
+    };
+  }
+  // Before the transport failure below: the marketplace did answer, trying again may help,
+  // and an update of the app will.
+  if (error instanceof UnreadableReplyError) {
+    return {
+      title: 'This version of the app cannot read that',
+      message: `${error.message} Try again, or update the app if it keeps happening. (Reply status ${error.status}.)`,
     };
   }
   if (error instanceof ApiError) {

@@ -1,4 +1,4 @@
-import type { Fault, FaultMatch } from '../faults';
+import { BENDS, type Bend, type Fault, type FaultMatch } from '../faults';
 import { asRecord } from '../http/fields';
 
 function isStatus(value: unknown): value is number {
@@ -35,8 +35,12 @@ function parseKind(fault: Record<string, unknown>): Fault | string {
     case 'drop':
     case 'hang':
       return { kind };
+    case 'bend':
+      return BENDS.includes(fault.bend as Bend)
+        ? { kind, bend: fault.bend as Bend }
+        : `A bend is one of ${BENDS.join(', ')}.`;
     default:
-      return 'A fault kind is one of delay, status, html, empty, body, drop and hang.';
+      return 'A fault kind is one of delay, status, html, empty, body, drop, hang and bend.';
   }
 }
 

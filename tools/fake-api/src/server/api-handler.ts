@@ -10,6 +10,7 @@ import type { LoggedPart, WritableRequestLog } from '../request-log';
 import type { FakeState } from '../state/fake-state';
 import type { Timers } from '../timers';
 import { applyFault } from './apply-fault';
+import { bendReply } from './bend-reply';
 
 export type ApiDeps = {
   state: FakeState;
@@ -136,5 +137,6 @@ export async function handleApiRequest(
   if (parsed.parts) apiRequest.parts = parsed.parts;
   const ipAddress = request.socket.remoteAddress?.replace(/^::ffff:/, '');
   if (ipAddress) apiRequest.ipAddress = ipAddress;
-  send(response, await answer(deps, match, apiRequest, parsed));
+  const reply = await answer(deps, match, apiRequest, parsed);
+  send(response, fault?.kind === 'bend' ? bendReply(reply, fault.bend) : reply);
 }

@@ -49,5 +49,8 @@ export async function applyFault(
     case 'hang':
       // Nothing is sent; stop() destroys the socket.
       return false;
+    case 'bend':
+      // The real route answers; its reply is bent on the way out.
+      return true;
   }
 }

@@ -107,7 +107,12 @@ describe('the summary', () => {
   });
 
   it('of a shop with no balance and no figures shows zeros and dashes', async () => {
-    serveOnce(server.api, 'vendors/me/earnings', { balance: null });
+    serveOnce(server.api, 'vendors/me/earnings', {
+      balance: null,
+      commissionCharged: '0.00',
+      commissionReversed: '0.00',
+      chargedFulfilments: 0,
+    });
     await openEarnings();
 
     expect(

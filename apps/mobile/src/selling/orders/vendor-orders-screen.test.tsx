@@ -93,15 +93,11 @@ describe('the queue', () => {
   });
 
   it.each([
-    ['absent', undefined, null],
     ['0', 0, null],
     ['1', 1, '1 fulfilment is waiting on you'],
     ['7', 7, '7 fulfilments are waiting on you'],
   ])('with awaitingFulfilment %s, the callout reads %p', async (_case, count, callout) => {
-    const body = page([row({})]) as Record<string, unknown>;
-    if (count === undefined) delete body.awaitingFulfilment;
-    else body.awaitingFulfilment = count;
-    serveOnce(server.api, QUEUE, body);
+    serveOnce(server.api, QUEUE, page([row({})], { awaitingFulfilment: count }));
 
     await openQueue();
 
@@ -113,6 +109,18 @@ describe('the queue', () => {
       expect(screen.getByText(callout)).toBeOnTheScreen();
       expect(screen.getByText(explainer)).toBeOnTheScreen();
     }
+  });
+
+  it('a page without its waiting count cannot be read: the error shows, with "Try again"', async () => {
+    const { awaitingFulfilment: _left, ...body } = page([row({})]);
+    serveOnce(server.api, QUEUE, body);
+    await openVendorRoutes(server.api, '/vendor/orders');
+
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(
+      screen.getByText(/The marketplace sent something this version of the app cannot read\./),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/waiting on you/)).toBeNull();
   });
 
   it('keeps the callout on every tab', async () => {

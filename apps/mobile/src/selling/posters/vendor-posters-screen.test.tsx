@@ -105,7 +105,6 @@ describe('the list', () => {
       'You have used all 3 poster slots. Delete one to make room.',
       false,
     ],
-    ['no numbers at all', {}, 'You have used all 0 poster slots. Delete one to make room.', false],
   ])('with %s, reads %p; "New poster" enabled: %p', async (_case, numbers, text, enabled) => {
     serveOnce(server.api, LIST, { items: [poster()], ...numbers });
     await openPosters();
@@ -114,6 +113,17 @@ describe('the list', () => {
     const button = screen.getByRole('button', { name: 'New poster' });
     if (enabled) expect(button).toBeEnabled();
     else expect(button).toBeDisabled();
+  });
+
+  it('a list without its numbers cannot be read: the error shows, with "Try again"', async () => {
+    serveOnce(server.api, LIST, { items: [poster()] });
+    await openVendorRoutes(server.api, '/vendor/posters');
+
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(
+      screen.getByText(/The marketplace sent something this version of the app cannot read\./),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'New poster' })).toBeNull();
   });
 
   it('with no posters says how to start', async () => {
