@@ -2,6 +2,7 @@ import { BRAND, UNREAD_BADGE_CAP } from '@korvani/shared';
 import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 
+import { useGoToTab } from '../../shell/go-to-tab';
 import { VENDOR_STATUS_LABEL } from '../../api/vendor-vocabulary';
 import { Card } from '../../ui/card';
 import { Divider } from '../../ui/divider';
@@ -54,6 +55,7 @@ export function AccountMenu({
   email,
 }: AccountMenuProps) {
   const router = useRouter();
+  const goToTab = useGoToTab();
   const shopRow: MenuRowProps =
     shopStatus !== null
       ? {
@@ -79,7 +81,7 @@ export function AccountMenu({
             icon: 'receipt-outline',
             label: 'My Orders',
             detail: 'Everything you have bought, and where it is',
-            onPress: () => router.push('/orders'),
+            onPress: () => goToTab('orders'),
           },
           {
             icon: 'location-outline',

@@ -7,6 +7,7 @@ import { fetchCheckoutPreview, placeOrder } from '../../api/commerce';
 import type { CheckoutPreview, PlaceOrderRequest } from '../../api/commerce-types';
 import { ApiError } from '../../api/errors';
 import { failureMessage } from '../../api/failure-message';
+import { useGoToTab } from '../../shell/go-to-tab';
 import { useAuth } from '../../state/auth-provider';
 import { useCart } from '../../state/cart-provider';
 import { useRefreshOnFocus } from '../../state/use-refresh-on-focus';
@@ -38,6 +39,7 @@ type Failure = { message: string; code: string | null };
 
 export function CheckoutScreen() {
   const router = useRouter();
+  const goToTab = useGoToTab();
   const { user } = useAuth();
   const { cart, refresh: refreshCart } = useCart();
   const scope = user?.id ?? null;
@@ -96,7 +98,7 @@ export function CheckoutScreen() {
     }
   }
 
-  const goToCart = () => router.replace('/cart');
+  const goToCart = () => goToTab('cart');
   const addAddress = () => router.push('/account/addresses/new');
 
   let body;
@@ -111,7 +113,7 @@ export function CheckoutScreen() {
       <EmptyState
         title="Nothing to check out"
         message="Your cart is empty."
-        action={<Button label="Start shopping" onPress={() => router.replace('/search')} />}
+        action={<Button label="Start shopping" onPress={() => goToTab('search')} />}
       />
     );
   } else {
