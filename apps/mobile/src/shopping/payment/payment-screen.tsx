@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
 import type { PaymentAttempt, PaymentVerification } from '../../api/commerce-types';
 import { failureMessage } from '../../api/failure-message';
 import { openInAppBrowser } from '../../platform/in-app-browser';
+import { useLeaveFor } from '../../shell/leave-for';
 import { useAuth } from '../../state/auth-provider';
 import { useRequest } from '../../state/use-request';
 import { Button } from '../../ui/button';
@@ -35,7 +36,7 @@ const NOT_PAYABLE = 'This order cannot be paid for right now.';
 export function PaymentScreen() {
   const params = useLocalSearchParams<{ orderNumber?: string | string[] }>();
   const orderNumber = typeof params.orderNumber === 'string' ? params.orderNumber : '';
-  const router = useRouter();
+  const leaveFor = useLeaveFor();
   const { user } = useAuth();
   const scope = user?.id ?? null;
   const loadOrder = useCallback(() => fetchOrder(orderNumber), [orderNumber]);
@@ -163,7 +164,7 @@ export function PaymentScreen() {
           busy={busy}
           onCheckAgain={() => void verify(verification.payment.reference)}
           onViewOrder={() =>
-            router.replace({
+            leaveFor({
               pathname: '/order/[orderNumber]',
               params: { orderNumber: verification.orderNumber },
             })
