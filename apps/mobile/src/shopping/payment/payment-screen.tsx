@@ -25,6 +25,7 @@ import { space } from '../../ui/theme';
 import { NoticeCard } from '../../ui/notice-card';
 import { AttemptsSection } from './attempts-section';
 import { OutcomeCard } from './outcome-card';
+import { isSettledVerification, isUnresolved } from './payment-outcome';
 import { PaymentSummary } from './payment-summary';
 import { presentPayment } from './present-payment';
 import { SandboxPanel } from './sandbox-panel';
@@ -48,8 +49,12 @@ export function PaymentScreen() {
   const [verification, setVerification] = useState<PaymentVerification | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // An attempt whose verification came back final and unpaid: it can no longer be paid.
+  const [spent, setSpent] = useState<string | null>(null);
   // The flag lags a draw behind; a second press in the same frame must see the first.
   const running = useRef(false);
+  // A settlement accepted while another check runs: verified as soon as that check ends.
+  const queued = useRef<string | null>(null);
 
   const reloadOrder = order.reload;
   const reloadPayment = payment.reload;
@@ -68,12 +73,17 @@ export function PaymentScreen() {
   function end() {
     running.current = false;
     setBusy(false);
+    const next = queued.current;
+    queued.current = null;
+    if (next !== null) void verify(next);
   }
 
   async function check(reference: string) {
     setFailure(null);
     try {
-      setVerification(await verifyPayment(reference));
+      const result = await verifyPayment(reference);
+      setVerification(result);
+      if (!isUnresolved(result.outcome) && !isSettledVerification(result)) setSpent(reference);
       reloadPayment();
       reloadOrder();
     } catch (error) {
@@ -85,6 +95,11 @@ export function PaymentScreen() {
     if (!begin()) return;
     await check(reference);
     end();
+  }
+
+  function settled(reference: string) {
+    if (running.current) queued.current = reference;
+    else void verify(reference);
   }
 
   async function pay() {
@@ -115,7 +130,7 @@ export function PaymentScreen() {
   if (!order.data || !payment.data) return <ErrorState error={new Error('No payment state')} />;
 
   const state = payment.data;
-  const attempt = started ?? state.live ?? null;
+  const attempt = [started, state.live].find((held) => held && held.reference !== spent) ?? null;
   const presentation = attempt ? presentPayment(attempt) : null;
 
   let wayToPay;
@@ -133,7 +148,7 @@ export function PaymentScreen() {
           key={reference}
           reference={reference}
           disabled={busy}
-          onSettled={() => void verify(reference)}
+          onSettled={() => settled(reference)}
         />
       </Section>
     );
