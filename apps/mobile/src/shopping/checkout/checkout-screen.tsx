@@ -60,10 +60,14 @@ export function CheckoutScreen() {
   }, [reloadPreview, reloadBook]);
   useRefreshOnFocus(reloadBoth);
 
-  // A failed address book reads as an empty one.
   const addresses = book.data ?? [];
   const data: CheckoutPreview | null = preview.data;
-  const chosenId = pickedId ?? (data?.defaultAddressId || addresses[0]?.id) ?? null;
+  // Only an address on screen can be chosen: a default the book does not hold (or a book that
+  // failed to load) must not be sent unseen.
+  const chosenId =
+    [pickedId, data?.defaultAddressId, addresses[0]?.id].find(
+      (id) => id && addresses.some((address) => address.id === id),
+    ) ?? null;
   const blockers: readonly string[] = data?.blockers ?? [];
   const phoneAsked = blockers.includes(PHONE_REQUIRED);
   const phoneGiven = phone.trim() !== '';
@@ -122,6 +126,8 @@ export function CheckoutScreen() {
         <Screen onRefresh={reloadBoth} refreshing={preview.refreshing} extraBottom={PAY_BAR_ROOM}>
           <ShippingSection
             addresses={addresses}
+            failure={book.error}
+            onRetry={reloadBook}
             chosenId={chosenId}
             onPick={setPickedId}
             onAddAddress={addAddress}
