@@ -30,7 +30,12 @@ function bearerOf(entry: { headers: Record<string, string> }) {
 async function adaGivesWayToBola(): Promise<string> {
   await logout(currentRefreshToken());
   await forgetSession();
-  await setSession(await login({ email: BOLA.email, password: BOLA.password }));
+  const { accessToken, refreshToken, expiresIn } = await login({
+    email: BOLA.email,
+    password: BOLA.password,
+  });
+  if (!accessToken || !refreshToken) throw new Error('Bola signed in without a session');
+  await setSession({ accessToken, refreshToken, expiresIn: expiresIn ?? 0 });
   return currentAccessToken() ?? '';
 }
 

@@ -2,6 +2,7 @@ import { BRAND, UNREAD_BADGE_CAP } from '@korvani/shared';
 import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
 
+import { useGoToTab } from '../../shell/go-to-tab';
 import { VENDOR_STATUS_LABEL } from '../../api/vendor-vocabulary';
 import { DividedCard } from '../../ui/divided-card';
 import { formatBadgeCount } from '../../ui/format';
@@ -52,6 +53,7 @@ export function AccountMenu({
   email,
 }: AccountMenuProps) {
   const router = useRouter();
+  const goToTab = useGoToTab();
   const shopRow: MenuRowProps =
     shopStatus !== null
       ? {
@@ -77,7 +79,7 @@ export function AccountMenu({
             icon: 'receipt-outline',
             label: 'My Orders',
             detail: 'Everything you have bought, and where it is',
-            onPress: () => router.push('/orders'),
+            onPress: () => goToTab('orders'),
           },
           {
             icon: 'location-outline',

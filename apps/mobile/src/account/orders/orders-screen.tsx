@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useGoToTab } from '../../shell/go-to-tab';
 import { useRefreshOnFocus } from '../../state/use-refresh-on-focus';
 import { AppHeader } from '../../ui/app-header';
 import { Button } from '../../ui/button';
@@ -48,7 +48,7 @@ export function OrdersScreen() {
 type ContentProps = { pages: OrderPages; filter: OrderFilterKey; onShowAll: () => void };
 
 function OrdersContent({ pages, filter, onShowAll }: ContentProps) {
-  const router = useRouter();
+  const goToTab = useGoToTab();
 
   if (pages.orders.length === 0) {
     // A refresh empties the list while the last reply is still held; it waits like a first load.
@@ -59,7 +59,7 @@ function OrdersContent({ pages, filter, onShowAll }: ContentProps) {
         <EmptyState
           title="No orders yet"
           message="Once you place an order it appears here, with its delivery and payment state."
-          action={<Button label="Start shopping" onPress={() => router.push('/search')} />}
+          action={<Button label="Start shopping" onPress={() => goToTab('search')} />}
         />
       );
     }

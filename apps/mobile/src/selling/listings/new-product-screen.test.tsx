@@ -1,12 +1,12 @@
-import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { imagePickerDouble } from '../../../jest/doubles/image-picker';
 import { withFakeApi } from '../../../jest/fake-api';
 import { layOutInputs } from '../../../jest/page-layout';
 import { serveOnce } from '../../../jest/serve-reply';
+import { routesNamed } from '../../../jest/navigation-state';
 import { shownStackTitles } from '../../../jest/stack-headers';
-import { pause, untilGone } from '../../../jest/wait';
+import { pause } from '../../../jest/wait';
 import { colour } from '../../ui/theme';
 import { openVendorRoutes } from '../vendor-routes.test-kit';
 import { button, choose, type } from '../vendor-area.test-kit';
@@ -236,11 +236,8 @@ describe('saving', () => {
       'library',
     ]);
 
-    // The listings screen that opened the form stays beneath the new one.
-    act(() => router.back());
-    await untilGone(() => screen.queryByText(/was saved as a draft/));
-    expect(app.getPathname()).toBe('/vendor/products');
-    expect(await screen.findByRole('button', { name: 'Add a listing' })).toBeOnTheScreen();
+    // The form went back to the listings screen that opened it, rather than stack a copy.
+    expect(routesNamed(app.getRouterState(), 'products/index')).toBe(1);
   });
 
   it('sends a brand when one is given, and no stock when it is empty', async () => {

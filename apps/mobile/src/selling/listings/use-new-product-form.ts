@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { ApiError } from '../../api/errors';
 import { createProduct } from '../../api/shop-listings';
 import type { UploadFile } from '../../api/upload-file';
 import { type PhotoSource, pickPhoto } from '../../platform/photo-picker';
+import { useLeaveFor } from '../../shell/leave-for';
 import { attachPhotos } from './attach-photos';
 import { listingInput } from './listing-input';
 import { listingNotice } from './listing-notice';
@@ -43,7 +43,7 @@ const EMPTY: ListingDraft = {
 };
 
 export function useNewProductForm() {
-  const router = useRouter();
+  const leaveFor = useLeaveFor();
   const [draft, setDraft] = useState<ListingDraft>(EMPTY);
   const [photos, setPhotos] = useState<UploadFile[]>([]);
   const [busy, setBusy] = useState(false);
@@ -90,7 +90,7 @@ export function useNewProductForm() {
     try {
       const created = await createProduct(input);
       const failed = await attachPhotos(created.id, held, input.title);
-      router.replace({
+      leaveFor({
         pathname: '/vendor/products',
         params: { notice: listingNotice(created.title, failed) },
       });

@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { imagePickerDouble } from '../../../jest/doubles/image-picker';
 import { withFakeApi } from '../../../jest/fake-api';
 import { serveOnce } from '../../../jest/serve-reply';
+import { routesNamed } from '../../../jest/navigation-state';
 import { shownStackTitles } from '../../../jest/stack-headers';
 import { pause, untilGone } from '../../../jest/wait';
 import { colour } from '../../ui/theme';
@@ -286,11 +286,8 @@ describe('creating', () => {
       screen.getByText('You have used all 4 poster slots. Delete one to make room.'),
     ).toBeOnTheScreen();
 
-    // The posters screen that opened the form stays beneath.
-    act(() => router.back());
-    await untilGone(() => screen.queryByText('BUA Cement ₦300 off a bag'));
-    expect(app.getPathname()).toBe('/vendor/posters');
-    expect(await screen.findByText('You can create 1 more (4 per shop).')).toBeOnTheScreen();
+    // The form went back to the posters screen that opened it, rather than stack a copy.
+    expect(routesNamed(app.getRouterState(), 'posters/index')).toBe(1);
   });
 
   it('a caption of spaces is left out, and the storefront sends no listing', async () => {

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { ApiError } from '../../api/errors';
@@ -7,6 +6,7 @@ import type { UploadFile } from '../../api/upload-file';
 import { failureMessage } from '../../api/failure-message';
 import { type PhotoSource, pickPhoto } from '../../platform/photo-picker';
 import { useOneAtATime } from '../../state/use-one-at-a-time';
+import { useLeaveFor } from '../../shell/leave-for';
 
 const MIN_HEADLINE = 6;
 
@@ -26,7 +26,7 @@ function firstMessages(error: ApiError): Partial<Record<PosterField, string>> {
 }
 
 export function useNewPosterForm() {
-  const router = useRouter();
+  const leaveFor = useLeaveFor();
   const [headline, setHeadline] = useState('');
   const [caption, setCaption] = useState('');
   const [productId, setProductId] = useState('');
@@ -62,7 +62,7 @@ export function useNewPosterForm() {
         ...(productId === '' ? {} : { productId }),
         file: artwork,
       });
-      router.replace('/vendor/posters');
+      leaveFor({ pathname: '/vendor/posters', params: {} });
     } catch (error) {
       const named = error instanceof ApiError ? firstMessages(error) : {};
       setFieldErrors(named);

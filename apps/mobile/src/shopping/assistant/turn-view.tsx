@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AssistantReply } from '../../api/catalogue-types';
+import { useGoToTab } from '../../shell/go-to-tab';
 import { Button } from '../../ui/button';
 import { Icon } from '../../ui/icon';
 import { Text } from '../../ui/text';
@@ -34,7 +34,7 @@ export function TurnView({ turn, onFollowUp }: TurnViewProps) {
 }
 
 function ErrorTurn({ text }: { text: string }) {
-  const router = useRouter();
+  const goToTab = useGoToTab();
   return (
     <View style={styles.error} accessibilityLiveRegion="assertive" aria-live="assertive">
       <View style={styles.errorLine}>
@@ -43,7 +43,7 @@ function ErrorTurn({ text }: { text: string }) {
           {text}
         </Text>
       </View>
-      <Button label="Search instead" variant="outline" onPress={() => router.push('/search')} />
+      <Button label="Search instead" variant="outline" onPress={() => goToTab('search')} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { itemCount } from '../../ui/counts';
 import { failureMessage } from '../../api/failure-message';
 import { confirm } from '../../platform/confirm';
+import { useGoToTab } from '../../shell/go-to-tab';
 import { type CartContextValue, useCart } from '../../state/cart-provider';
 import { AppHeader } from '../../ui/app-header';
 import { Button } from '../../ui/button';
@@ -28,6 +29,7 @@ const SUMMARY_ROOM = 200;
 
 export function CartScreen() {
   const router = useRouter();
+  const goToTab = useGoToTab();
   const cartState = useCart();
   const { cart, loading, mutating, error, refresh } = cartState;
   const [failure, setFailure] = useState<string | null>(null);
@@ -73,7 +75,7 @@ export function CartScreen() {
       <EmptyState
         title="Your cart is empty"
         message="Materials and services you add will appear here, grouped by the shop that will deliver them."
-        action={<Button label="Start shopping" onPress={() => router.push('/search')} />}
+        action={<Button label="Start shopping" onPress={() => goToTab('search')} />}
       />
     );
   }

@@ -1,7 +1,8 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useGoToTab } from '../../shell/go-to-tab';
 import { AppHeader } from '../../ui/app-header';
 import { HeaderIconButton } from '../../ui/header-icon-button';
 import { colour, space } from '../../ui/theme';
@@ -14,7 +15,7 @@ export function CategoryScreen() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
   const slug = typeof params.slug === 'string' ? params.slug : '';
   const title = categoryTitle(slug);
-  const router = useRouter();
+  const goToTab = useGoToTab();
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
 
@@ -25,7 +26,7 @@ export function CategoryScreen() {
 
   const submit = () => {
     const q = text.trim();
-    if (q !== '') router.push({ pathname: '/search', params: { q } });
+    if (q !== '') goToTab('search', { q });
   };
 
   return (

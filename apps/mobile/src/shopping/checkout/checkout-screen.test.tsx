@@ -251,14 +251,41 @@ describe('what keeps the order from being placed', () => {
     await waitFor(() => expect(isDisabled(payNow())).toBe(false));
   });
 
-  it('a failed address book reads as an empty one', async () => {
+  it('a failed address book shows its failure and keeps "Pay Now" off until "Try again" loads it', async () => {
     signedInAs(server.api, ADA_EMAIL);
-    server.api.faults.inject({ method: 'GET', path: 'addresses' }, { kind: 'status', status: 503 });
+    server.api.faults.inject(
+      { method: 'GET', path: 'addresses', times: 1 },
+      {
+        kind: 'status',
+        status: 503,
+        problem: { code: 'DOWN', status: 503, title: 'Address book resting' },
+      },
+    );
     await openCheckoutView();
 
-    expect(screen.getByText(NO_ADDRESS)).toBeTruthy();
-    expect(screen.queryAllByRole('radio')).toHaveLength(0);
-    expect(screen.queryByText(/Something went wrong|Could not reach/)).toBeNull();
+    expect(screen.getByText('Address book resting')).toBeTruthy();
+    expect(screen.queryByText(NO_ADDRESS)).toBeNull();
+    expect(isDisabled(payNow())).toBe(true);
+    fireEvent.press(payNow());
+    expect(requests('POST', 'checkout')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    await waitFor(() => expect(screen.getAllByRole('radio').length).toBeGreaterThan(0));
+    expect(isDisabled(payNow())).toBe(false);
+  });
+
+  it('a default address the book does not hold is never chosen: the first one shown is', async () => {
+    const ada = signedInAs(server.api, ADA_EMAIL);
+    const book = (await ada.send('GET', 'addresses')) as Address[];
+    await servePreview(ada, { defaultAddressId: 'addr-not-in-the-book' });
+    await openCheckoutView();
+
+    expect(screen.getAllByRole('radio')[0]?.props.accessibilityState?.checked).toBe(true);
+    fireEvent.press(payNow());
+
+    await screen.findByText(/^Opened \/checkout\/payment with /);
+    expect(requests('POST', 'checkout')[0]?.body).toEqual({ deliveryAddressId: book[0]?.id });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { fetchCheckoutPreview, placeOrder } from '../../api/commerce';
 import type { CheckoutPreview, PlaceOrderRequest } from '../../api/commerce-types';
 import { ApiError } from '../../api/errors';
 import { failureMessage } from '../../api/failure-message';
+import { useGoToTab } from '../../shell/go-to-tab';
 import { useAuth } from '../../state/auth-provider';
 import { useCart } from '../../state/cart-provider';
 import { useRefreshOnFocus } from '../../state/use-refresh-on-focus';
@@ -40,6 +41,7 @@ type Failure = { message: string; code: string | null };
 
 export function CheckoutScreen() {
   const router = useRouter();
+  const goToTab = useGoToTab();
   const { user } = useAuth();
   const { cart, refresh: refreshCart } = useCart();
   const scope = user?.id ?? null;
@@ -59,10 +61,14 @@ export function CheckoutScreen() {
   }, [reloadPreview, reloadBook]);
   useRefreshOnFocus(reloadBoth);
 
-  // A failed address book reads as an empty one.
   const addresses = book.data ?? [];
   const data: CheckoutPreview | null = preview.data;
-  const chosenId = pickedId ?? (data?.defaultAddressId || addresses[0]?.id) ?? null;
+  // Only an address on screen can be chosen: a default the book does not hold (or a book that
+  // failed to load) must not be sent unseen.
+  const chosenId =
+    [pickedId, data?.defaultAddressId, addresses[0]?.id].find(
+      (id) => id && addresses.some((address) => address.id === id),
+    ) ?? null;
   const blockers: readonly string[] = data?.blockers ?? [];
   const phoneAsked = blockers.includes(PHONE_REQUIRED);
   const phoneGiven = phone.trim() !== '';
@@ -95,7 +101,7 @@ export function CheckoutScreen() {
     }
   });
 
-  const goToCart = () => router.replace('/cart');
+  const goToCart = () => goToTab('cart');
   const addAddress = () => router.push('/account/addresses/new');
 
   let body;
@@ -110,7 +116,7 @@ export function CheckoutScreen() {
       <EmptyState
         title="Nothing to check out"
         message="Your cart is empty."
-        action={<Button label="Start shopping" onPress={() => router.replace('/search')} />}
+        action={<Button label="Start shopping" onPress={() => goToTab('search')} />}
       />
     );
   } else {
@@ -119,6 +125,8 @@ export function CheckoutScreen() {
         <Screen onRefresh={reloadBoth} refreshing={preview.refreshing} extraBottom={PAY_BAR_ROOM}>
           <ShippingSection
             addresses={addresses}
+            failure={book.error}
+            onRetry={reloadBook}
             chosenId={chosenId}
             onPick={setPickedId}
             onAddAddress={addAddress}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Address } from '../../api/account-types';
 import { Button } from '../../ui/button';
+import { ErrorState } from '../../ui/error-state';
 import { Section } from '../../ui/section';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme';
@@ -10,6 +11,9 @@ import { NoticeCard } from '../../ui/notice-card';
 
 export type ShippingSectionProps = {
   addresses: readonly Address[];
+  /** Why the address book did not load, when it did not. */
+  failure?: unknown;
+  onRetry: () => void;
   chosenId: string | null;
   onPick: (id: string) => void;
   onAddAddress: () => void;
@@ -17,10 +21,19 @@ export type ShippingSectionProps = {
 
 export function ShippingSection({
   addresses,
+  failure,
+  onRetry,
   chosenId,
   onPick,
   onAddAddress,
 }: ShippingSectionProps) {
+  if (failure) {
+    return (
+      <Section title="Shipping Address">
+        <ErrorState error={failure} onRetry={onRetry} />
+      </Section>
+    );
+  }
   if (addresses.length === 0) {
     return (
       <Section title="Shipping Address">

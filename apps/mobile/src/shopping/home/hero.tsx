@@ -1,8 +1,8 @@
 import { BRAND } from '@korvani/shared';
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Poster } from '../../api/catalogue-types';
+import { useGoToTab } from '../../shell/go-to-tab';
 import { Button } from '../../ui/button';
 import { RemoteImage } from '../../ui/remote-image';
 import { Text } from '../../ui/text';
@@ -58,7 +58,7 @@ function PosterHero({ poster }: { poster: Poster }) {
 }
 
 function FallbackHero() {
-  const router = useRouter();
+  const goToTab = useGoToTab();
   return (
     <View style={[styles.panel, styles.fallback]}>
       <Text role="headingLg" tone="onChrome">
@@ -70,7 +70,7 @@ function FallbackHero() {
       <Button
         label="Shop now"
         variant="accent"
-        onPress={() => router.push('/search')}
+        onPress={() => goToTab('search')}
         style={styles.shopNow}
       />
     </View>

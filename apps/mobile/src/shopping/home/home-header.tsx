@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Address } from '../../api/account-types';
+import { useGoToTab } from '../../shell/go-to-tab';
 import { AppHeader } from '../../ui/app-header';
 import { HeaderIconButton } from '../../ui/header-icon-button';
 import { Icon } from '../../ui/icon';
@@ -20,6 +21,7 @@ export type HomeHeaderProps = {
 
 export function HomeHeader({ deliverTo, unread }: HomeHeaderProps) {
   const router = useRouter();
+  const goToTab = useGoToTab();
   return (
     <AppHeader
       back={false}
@@ -43,7 +45,7 @@ export function HomeHeader({ deliverTo, unread }: HomeHeaderProps) {
         </>
       }
     >
-      <SearchBarButton onChrome onPress={() => router.push('/search')} />
+      <SearchBarButton onChrome onPress={() => goToTab('search')} />
     </AppHeader>
   );
 }

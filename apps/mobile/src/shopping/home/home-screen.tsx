@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchNotificationSummary, listAddresses } from '../../api/account';
 import type { Address } from '../../api/account-types';
 import { fetchCategories, fetchPosterWall, fetchProducts, fetchVendors } from '../../api/catalogue';
+import { useGoToTab } from '../../shell/go-to-tab';
 import { useAuth } from '../../state/auth-provider';
 import { useRequest } from '../../state/use-request';
 import { ErrorState } from '../../ui/error-state';
@@ -35,7 +35,7 @@ function countOf(value: unknown): number {
 }
 
 export function HomeScreen() {
-  const router = useRouter();
+  const goToTab = useGoToTab();
   const { isAuthenticated, user } = useAuth();
   const featured = useRequest(loadFeatured);
   const categories = useRequest(fetchCategories);
@@ -94,7 +94,7 @@ export function HomeScreen() {
         ) : null}
         {featuredItems.length > 0 ? (
           <View style={styles.section}>
-            <SectionHeader title="Featured" onAction={() => router.push('/search')} />
+            <SectionHeader title="Featured" onAction={() => goToTab('search')} />
             <Rail bleed>
               {featuredItems.map((product) => (
                 <View key={product.id} style={styles.featuredCard}>
@@ -105,7 +105,7 @@ export function HomeScreen() {
           </View>
         ) : null}
         <View style={styles.section}>
-          <SectionHeader title="New arrivals" onAction={() => router.push('/search')} />
+          <SectionHeader title="New arrivals" onAction={() => goToTab('search')} />
           {newest.loading ? (
             <LoadingState label="Loading products" />
           ) : newest.error ? (

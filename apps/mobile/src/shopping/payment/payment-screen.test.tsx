@@ -255,6 +255,61 @@ describe('the sandbox gateway', () => {
     },
   );
 
+  it('a settlement accepted while "Check again" runs is verified once that check ends', async () => {
+    const scene = await placedOrder();
+    const attempt = await liveAttempt(scene);
+    const settle = 'payments/sandbox/{reference}/settle';
+    // The first settlement is only played, so the attempt can still be settled for real.
+    serveReply(server.api, settle, { status: 'success' }, { method: 'POST', times: 1 });
+    serveReply(
+      server.api,
+      'payments/{reference}/verify',
+      {
+        outcome: 'pending',
+        orderStatus: 'PENDING_PAYMENT',
+        orderNumber: scene.orderNumber,
+        message: 'Not confirmed yet.',
+        payment: { reference: attempt.reference },
+      },
+      { method: 'POST', delayMs: 400 },
+    );
+    await openPayment(scene.orderNumber);
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay in full' }));
+    await screen.findByRole('button', { name: 'Check again' });
+    server.api.faults.inject(
+      { method: 'POST', path: settle, times: 1 },
+      { kind: 'delay', ms: 100 },
+    );
+
+    press('Pay half (test a partial payment)');
+    press('Check again');
+
+    const verifications = () => server.api.log.find('POST', `payments/${attempt.reference}/verify`);
+    // The first, "Check again", and the one the accepted settlement asks for.
+    await waitFor(() => expect(verifications()).toHaveLength(3));
+  });
+
+  it.each(['Card declined', 'Walk away'])(
+    'after "%s" the spent attempt gives way to a new payment',
+    async (outcome) => {
+      const scene = await placedOrder();
+      const spent = await liveAttempt(scene);
+      await openPayment(scene.orderNumber);
+
+      fireEvent.press(await screen.findByRole('button', { name: outcome }));
+
+      expect(await screen.findByText('FAILED')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Pay in full' })).toBeNull();
+      press(`Pay ${formatPrice(scene.order.amountOutstanding)}`);
+      await waitFor(() =>
+        expect(server.api.log.find('POST', `orders/${scene.orderNumber}/payments`)).toHaveLength(1),
+      );
+      const fresh = server.api.state.commerce.payments.at(-1)?.reference ?? '';
+      expect(fresh).not.toBe(spent.reference);
+      expect(await screen.findByText(`Reference ${fresh} · gateway status pending`)).toBeTruthy();
+    },
+  );
+
   it('a declined card: the failed outcome, and the attempt listed with its reason', async () => {
     const scene = await placedOrder();
     const attempt = await liveAttempt(scene);
@@ -480,6 +535,19 @@ describe('what the screen shows around the payment', () => {
         .queryAllByText(/^(Stock is held|The payment window)/)
         .map((node) => node.props.children),
     ).toEqual(notices);
+  });
+
+  it('a paid order shows no payment window', async () => {
+    const scene = await placedOrder();
+    await liveAttempt(scene);
+    await openPayment(scene.orderNumber);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay in full' }));
+
+    expect(await screen.findByText('PAID')).toBeTruthy();
+    // Once the reloads after the verification have landed, nothing is outstanding.
+    await waitFor(() => expect(screen.getAllByText(formatPrice('0.00'))).toHaveLength(1));
+    expect(screen.queryAllByText(/^(Stock is held|The payment window)/)).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -11,6 +11,7 @@ import {
 import type { PaymentAttempt, PaymentVerification } from '../../api/commerce-types';
 import { failureMessage } from '../../api/failure-message';
 import { openInAppBrowser } from '../../platform/in-app-browser';
+import { useLeaveFor } from '../../shell/leave-for';
 import { useAuth } from '../../state/auth-provider';
 import { useRequest } from '../../state/use-request';
 import { Button } from '../../ui/button';
@@ -25,10 +26,10 @@ import { NoticeCard } from '../../ui/notice-card';
 import { FailureCard } from '../../ui/failure-card';
 import { AttemptsSection } from './attempts-section';
 import { OutcomeCard } from './outcome-card';
+import { isSettledVerification, isUnresolved } from './payment-outcome';
 import { PaymentSummary } from './payment-summary';
 import { presentPayment } from './present-payment';
 import { SandboxPanel } from './sandbox-panel';
-import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 const START_FAILED = 'Could not start a payment. Please try again.';
 const CHECK_FAILED = 'Could not check the payment. Please try again.';
@@ -37,7 +38,7 @@ const NOT_PAYABLE = 'This order cannot be paid for right now.';
 export function PaymentScreen() {
   const params = useLocalSearchParams<{ orderNumber?: string | string[] }>();
   const orderNumber = typeof params.orderNumber === 'string' ? params.orderNumber : '';
-  const router = useRouter();
+  const leaveFor = useLeaveFor();
   const { user } = useAuth();
   const scope = user?.id ?? null;
   const loadOrder = useCallback(() => fetchOrder(orderNumber), [orderNumber]);
@@ -49,7 +50,13 @@ export function PaymentScreen() {
   const [verification, setVerification] = useState<PaymentVerification | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const oneAtATime = useOneAtATime();
+  // An attempt whose verification came back final and unpaid: it can no longer be paid.
+  const [spent, setSpent] = useState<string | null>(null);
+  // The flag lags a draw behind; a second press in the same frame must see the first. Not the
+  // shared one-at-a-time guard: a settlement that lands meanwhile is queued, not dropped.
+  const running = useRef(false);
+  // A settlement accepted while another check runs: verified as soon as that check ends.
+  const queued = useRef<string | null>(null);
 
   const reloadOrder = order.reload;
   const reloadPayment = payment.reload;
@@ -58,10 +65,27 @@ export function PaymentScreen() {
     reloadPayment();
   }, [reloadOrder, reloadPayment]);
 
+  function begin(): boolean {
+    if (running.current) return false;
+    running.current = true;
+    setBusy(true);
+    return true;
+  }
+
+  function end() {
+    running.current = false;
+    setBusy(false);
+    const next = queued.current;
+    queued.current = null;
+    if (next !== null) void verify(next);
+  }
+
   async function check(reference: string) {
     setFailure(null);
     try {
-      setVerification(await verifyPayment(reference));
+      const result = await verifyPayment(reference);
+      setVerification(result);
+      if (!isUnresolved(result.outcome) && !isSettledVerification(result)) setSpent(reference);
       reloadPayment();
       reloadOrder();
     } catch (error) {
@@ -69,14 +93,19 @@ export function PaymentScreen() {
     }
   }
 
-  const verify = oneAtATime(async (reference: string) => {
-    setBusy(true);
+  async function verify(reference: string) {
+    if (!begin()) return;
     await check(reference);
-    setBusy(false);
-  });
+    end();
+  }
 
-  const pay = oneAtATime(async () => {
-    setBusy(true);
+  function settled(reference: string) {
+    if (running.current) queued.current = reference;
+    else void verify(reference);
+  }
+
+  async function pay() {
+    if (!begin()) return;
     setFailure(null);
     setVerification(null);
     try {
@@ -94,8 +123,8 @@ export function PaymentScreen() {
     } catch (error) {
       setFailure(failureMessage(error, START_FAILED));
     }
-    setBusy(false);
-  });
+    end();
+  }
 
   if (order.loading || payment.loading) return <LoadingState label="Loading your order" />;
   if (order.error) return <ErrorState error={order.error} onRetry={reloadOrder} />;
@@ -103,7 +132,7 @@ export function PaymentScreen() {
   if (!order.data || !payment.data) return <ErrorState error={new Error('No payment state')} />;
 
   const state = payment.data;
-  const attempt = started ?? state.live ?? null;
+  const attempt = [started, state.live].find((held) => held && held.reference !== spent) ?? null;
   const presentation = attempt ? presentPayment(attempt) : null;
 
   let wayToPay;
@@ -121,7 +150,7 @@ export function PaymentScreen() {
           key={reference}
           reference={reference}
           disabled={busy}
-          onSettled={() => void verify(reference)}
+          onSettled={() => settled(reference)}
         />
       </Section>
     );
@@ -152,7 +181,7 @@ export function PaymentScreen() {
           busy={busy}
           onCheckAgain={() => void verify(verification.payment.reference)}
           onViewOrder={() =>
-            router.replace({
+            leaveFor({
               pathname: '/order/[orderNumber]',
               params: { orderNumber: verification.orderNumber },
             })

@@ -15,6 +15,8 @@ export type PaymentSummaryProps = { order: OrderDetail; payment: OrderPaymentSta
 export function PaymentSummary({ order, payment }: PaymentSummaryProps) {
   // Worked out on each draw; nothing redraws it as time passes.
   const countdown = order.paymentWindowOpen ? formatCountdown(order.paymentDueAt) : null;
+  // The window matters only while something is left to pay.
+  const outstanding = Number(payment.amountOutstanding) > 0;
   return (
     <>
       <Card style={styles.figures}>
@@ -23,7 +25,7 @@ export function PaymentSummary({ order, payment }: PaymentSummaryProps) {
         <Divider />
         <MoneyRow label="Outstanding" amount={payment.amountOutstanding} weight="strong" />
       </Card>
-      {!order.paymentWindowOpen ? (
+      {!outstanding ? null : !order.paymentWindowOpen ? (
         <NoticeCard tone="warning">
           <Text tone="warning">The payment window for this order has closed.</Text>
         </NoticeCard>

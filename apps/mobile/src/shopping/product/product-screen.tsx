@@ -1,7 +1,8 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 
 import { fetchProduct, fetchRelatedProducts } from '../../api/catalogue';
+import { useGoToTab } from '../../shell/go-to-tab';
 import { useRequest } from '../../state/use-request';
 import { Button } from '../../ui/button';
 import { EmptyState } from '../../ui/empty-state';
@@ -11,7 +12,7 @@ import { ProductView } from './product-view';
 export function ProductScreen() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
   const slug = typeof params.slug === 'string' ? params.slug : '';
-  const router = useRouter();
+  const goToTab = useGoToTab();
   // Both start at once; an empty slug asks the server nothing and reads as no product.
   const loadProduct = useCallback(() => fetchProduct(slug), [slug]);
   const loadRelated = useCallback(() => fetchRelatedProducts(slug), [slug]);
@@ -27,11 +28,7 @@ export function ProductScreen() {
           title="Product not found"
           message="This listing is not available. It may have been withdrawn by the shop."
           action={
-            <Button
-              label="Back to search"
-              variant="outline"
-              onPress={() => router.push('/search')}
-            />
+            <Button label="Back to search" variant="outline" onPress={() => goToTab('search')} />
           }
         />
       }

@@ -7,6 +7,7 @@ import type { ProductDetail, ProductSummary } from '../../api/catalogue-types';
 import { failureMessage } from '../../api/failure-message';
 import { canShare, shareProduct } from '../../sharing/sharing';
 import { useAuth } from '../../state/auth-provider';
+import { useGoToTab } from '../../shell/go-to-tab';
 import { useCart } from '../../state/cart-provider';
 import { AppHeader } from '../../ui/app-header';
 import { HeaderIconButton } from '../../ui/header-icon-button';
@@ -33,6 +34,7 @@ export type ProductViewProps = {
 
 export function ProductView({ slug, product, related }: ProductViewProps) {
   const router = useRouter();
+  const goToTab = useGoToTab();
   const insets = useSafeAreaInsets();
   const { isAuthenticated } = useAuth();
   const { cart, mutating, addItem } = useCart();
@@ -97,7 +99,7 @@ export function ProductView({ slug, product, related }: ProductViewProps) {
               icon="cart-outline"
               label="Cart"
               count={cart.itemCount}
-              onPress={() => router.push('/cart')}
+              onPress={() => goToTab('cart')}
             />
           </>
         }

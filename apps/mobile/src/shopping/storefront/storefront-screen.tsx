@@ -1,7 +1,8 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 
 import { fetchShopPosters, fetchVendorStorefront } from '../../api/catalogue';
+import { useGoToTab } from '../../shell/go-to-tab';
 import { useRequest } from '../../state/use-request';
 import { Button } from '../../ui/button';
 import { EmptyState } from '../../ui/empty-state';
@@ -13,7 +14,7 @@ const NO_POSTERS: never[] = [];
 export function StorefrontScreen() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
   const slug = typeof params.slug === 'string' ? params.slug : '';
-  const router = useRouter();
+  const goToTab = useGoToTab();
   // Loaded once each; the listing's own pull reloads only the listing.
   const loadStorefront = useCallback(() => fetchVendorStorefront(slug), [slug]);
   const loadPosters = useCallback(() => fetchShopPosters(slug), [slug]);
@@ -29,11 +30,7 @@ export function StorefrontScreen() {
           title="Shop not available"
           message="This shop is not trading on the marketplace at the moment."
           action={
-            <Button
-              label="Browse everything"
-              variant="outline"
-              onPress={() => router.push('/search')}
-            />
+            <Button label="Browse everything" variant="outline" onPress={() => goToTab('search')} />
           }
         />
       }

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Poster, Storefront } from '../../api/catalogue-types';
+import { useGoToTab } from '../../shell/go-to-tab';
 import { useCart } from '../../state/cart-provider';
 import { AppHeader } from '../../ui/app-header';
 import { EmptyState } from '../../ui/empty-state';
@@ -21,7 +21,7 @@ export type StorefrontViewProps = {
 
 /** A loaded storefront: its header and tabs, and the shop's listing under "Products". */
 export function StorefrontView({ storefront, posters }: StorefrontViewProps) {
-  const router = useRouter();
+  const goToTab = useGoToTab();
   const { cart } = useCart();
   const { vendor, categories } = storefront;
   const [tab, setTab] = useState<StorefrontTab>('products');
@@ -70,7 +70,7 @@ export function StorefrontView({ storefront, posters }: StorefrontViewProps) {
             icon="cart-outline"
             label="Cart"
             count={cart.itemCount}
-            onPress={() => router.push('/cart')}
+            onPress={() => goToTab('cart')}
           />
         }
         style={styles.header}
