@@ -3,9 +3,11 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
 import { addCartItem, clearCart, fetchCart, removeCartItem, updateCartItem } from '../api/commerce';
@@ -26,6 +28,14 @@ export type CartContextValue = {
 };
 
 const CartContext = createContext<CartContextValue | null>(null);
+
+// The same value, for components that read one piece of it and redraw only when it changes.
+type CartStore = {
+  read: () => CartContextValue;
+  subscribe: (listener: () => void) => () => void;
+};
+
+const CartStoreContext = createContext<CartStore | null>(null);
 
 // A fresh object every time the sign-in state flips: a cart is shown only under the marker
 // its request was sent with, so nothing from before a sign-out ever shows again.
@@ -136,11 +146,47 @@ export function CartProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
+  const pieces = useCartStore(value);
+
+  return (
+    <CartStoreContext.Provider value={pieces}>
+      <CartContext.Provider value={value}>{children}</CartContext.Provider>
+    </CartStoreContext.Provider>
+  );
+}
+
+function useCartStore(value: CartContextValue): CartStore {
+  const latest = useRef(value);
+  const [store] = useState(() => {
+    const listeners = new Set<() => void>();
+    return {
+      listeners,
+      read: () => latest.current,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+  });
+  useLayoutEffect(() => {
+    latest.current = value;
+    for (const listener of store.listeners) listener();
+  }, [store, value]);
+  return store;
 }
 
 export function useCart(): CartContextValue {
   const value = useContext(CartContext);
   if (!value) throw new Error('useCart must be used inside <CartProvider>.');
   return value;
+}
+
+/**
+ * One piece of the cart state; the caller redraws only when that piece changes, not on every
+ * cart change. `select` must give a value that compares equal while nothing it reads changed.
+ */
+export function useCartSelector<T>(select: (value: CartContextValue) => T): T {
+  const store = useContext(CartStoreContext);
+  if (!store) throw new Error('useCartSelector must be used inside <CartProvider>.');
+  return useSyncExternalStore(store.subscribe, () => select(store.read()));
 }

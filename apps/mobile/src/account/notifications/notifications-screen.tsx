@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Notification } from '../../api/account-types';
@@ -65,25 +66,28 @@ function NotificationList({ history }: { history: History }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const n = history.unreadShown;
+  const { markRead } = history;
 
-  function open(notification: Notification) {
-    if (!notification.readAt) history.markRead(notification.id);
-    const route = routeFor(notification.link);
-    if (route !== null) router.push(route);
-  }
+  const open = useCallback(
+    (notification: Notification) => {
+      if (!notification.readAt) markRead(notification.id);
+      const route = routeFor(notification.link);
+      if (route !== null) router.push(route);
+    },
+    [markRead, router],
+  );
+  // Stable while the rows change, so only a row whose notification changed redraws.
+  const renderItem = useCallback<ListRenderItem<Notification>>(
+    ({ item }) => <NotificationRow notification={item} onOpen={open} />,
+    [open],
+  );
 
   return (
     <FlatList
       testID="notification-list"
       data={history.rows}
-      keyExtractor={(row) => row.id}
-      renderItem={({ item }) => (
-        <NotificationItem
-          notification={item}
-          navigable={routeFor(item.link) !== null}
-          onPress={() => open(item)}
-        />
-      )}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       ItemSeparatorComponent={ListGap}
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.gutterLg }]}
       ListHeaderComponent={
@@ -120,6 +124,20 @@ function NotificationList({ history }: { history: History }) {
     />
   );
 }
+
+const keyOf = (row: Notification) => row.id;
+
+type RowProps = { notification: Notification; onOpen: (notification: Notification) => void };
+
+const NotificationRow = memo(function NotificationRow({ notification, onOpen }: RowProps) {
+  return (
+    <NotificationItem
+      notification={notification}
+      navigable={routeFor(notification.link) !== null}
+      onPress={() => onOpen(notification)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   content: { padding: space.gutter },

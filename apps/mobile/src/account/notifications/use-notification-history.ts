@@ -57,7 +57,8 @@ export function useNotificationHistory(scope: string | null) {
     setQuery({ ...query, page: query.page + 1 });
   }
 
-  function markRead(id: string) {
+  // One function for the screen's lifetime, so the rows that take it need not redraw.
+  const markRead = useCallback((id: string) => {
     const readAt = new Date().toISOString();
     setList((current) => ({
       ...current,
@@ -65,7 +66,7 @@ export function useNotificationHistory(scope: string | null) {
     }));
     // Not awaited; a failure leaves the row read on the phone.
     markNotificationRead(id).catch(() => undefined);
-  }
+  }, []);
 
   const markAllRead = oneAtATime(async () => {
     setMarkingAll(true);

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import type { ProductSummary } from '../../api/catalogue-types';
 import { useAuth } from '../../state/auth-provider';
-import { useCart } from '../../state/cart-provider';
+import { useCartSelector } from '../../state/cart-provider';
 import { Icon, type IconName } from '../../ui/icon';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
@@ -24,18 +24,19 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
   const router = useRouter();
   const pathname = usePathname();
   const { isAuthenticated } = useAuth();
-  const { addItem, mutating } = useCart();
   // Kept for as long as the button is shown: "Added" and "Unavailable" stay until it leaves.
   const [outcome, setOutcome] = useState<Outcome>('idle');
   const oneAtATime = useOneAtATime();
+  const addItem = useCartSelector((cart) => cart.addItem);
+  // The cart has one mutating flag for every change, so the first reply to land ends the
+  // spinner of every button that is waiting. Only a waiting button reads it: a cart change
+  // redraws no other button.
+  const busy = useCartSelector((cart) => outcome === 'busy' && cart.mutating);
 
   const soldOut = product.stockLevel === 'out-of-stock';
   // One unit of the default variant goes straight in; anything else is chosen on the product page.
   const variantId = product.variantCount > 1 ? null : product.defaultVariantId || null;
   const needsChoice = variantId === null;
-  // The cart has one mutating flag for every change, so the first reply to land ends the
-  // spinner of every button that is waiting.
-  const busy = outcome === 'busy' && mutating;
 
   const label = soldOut
     ? `${product.title} is out of stock`

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductSummary } from '../../api/catalogue-types';
@@ -14,7 +15,7 @@ export type ProductCardProps = { product: ProductSummary };
 /** A card's width where cards run in a sideways rail rather than a grid. */
 export const RAIL_CARD_WIDTH = 168;
 
-export function ProductCard({ product }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ product }: ProductCardProps) {
   const router = useRouter();
   const soldOut = product.stockLevel === 'out-of-stock';
   const label = `${product.title}, sold by ${product.vendor.name}${soldOut ? ', out of stock' : ''}`;
@@ -57,7 +58,7 @@ export function ProductCard({ product }: ProductCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: {

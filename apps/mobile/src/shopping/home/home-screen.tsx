@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { fetchNotificationSummary, listAddresses } from '../../api/account';
 import type { Address } from '../../api/account-types';
-import { fetchCategories, fetchPosterWall, fetchProducts, fetchVendors } from '../../api/catalogue';
 import { useGoToTab } from '../../shell/go-to-tab';
 import { useAuth } from '../../state/auth-provider';
 import { useRequest } from '../../state/use-request';
@@ -18,13 +17,9 @@ import { VendorCard } from '../catalogue/vendor-card';
 import { CategorySection } from './category-section';
 import { Hero } from './hero';
 import { HomeHeader } from './home-header';
+import { homeReads } from './home-reads';
 import { ProductGrid } from './product-grid';
 import { SignInCard } from './sign-in-card';
-
-// Loaders keep one identity for the screen's life, so each load runs once until reloaded.
-const loadFeatured = () => fetchProducts({ featuredOnly: true, pageSize: 8 });
-const loadNewest = () => fetchProducts({ sort: 'newest', pageSize: 8 });
-const loadPosters = () => fetchPosterWall(6);
 
 function deliverToOf(addresses: readonly Address[] | null): Address | null {
   return addresses?.find((address) => address.isDefault) ?? addresses?.[0] ?? null;
@@ -37,11 +32,12 @@ function countOf(value: unknown): number {
 export function HomeScreen() {
   const goToTab = useGoToTab();
   const { isAuthenticated, user } = useAuth();
-  const featured = useRequest(loadFeatured);
-  const categories = useRequest(fetchCategories);
-  const shops = useRequest(fetchVendors);
-  const posters = useRequest(loadPosters);
-  const newest = useRequest(loadNewest);
+  // Loaders keep one identity for the screen's life, so each load runs once until reloaded.
+  const featured = useRequest(homeReads.featured);
+  const categories = useRequest(homeReads.categories);
+  const shops = useRequest(homeReads.shops);
+  const posters = useRequest(homeReads.posters);
+  const newest = useRequest(homeReads.newest);
   // Per user: a new sign-in loads afresh, and nothing of an earlier user shows.
   const own = { enabled: isAuthenticated, scope: user?.id ?? null };
   const unread = useRequest(fetchNotificationSummary, own);

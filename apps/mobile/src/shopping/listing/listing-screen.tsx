@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductQuery, ProductSummary } from '../../api/catalogue-types';
@@ -58,12 +58,8 @@ export function ListingScreen({
       <FlatList<ProductSummary>
         testID="product-list"
         data={listing.rows}
-        keyExtractor={(product) => product.id}
-        renderItem={({ item }) => (
-          <View style={styles.item}>
-            <ProductListItem product={item} />
-          </View>
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
         ItemSeparatorComponent={ListGap}
         initialNumToRender={LISTING_PAGE_SIZE}
         // A row takes the tap even while the keyboard of a search field is up.
@@ -146,6 +142,15 @@ export function ListingScreen({
     </View>
   );
 }
+
+const keyOf = (product: ProductSummary) => product.id;
+
+// One function for the list's lifetime, so a redraw of the list leaves its rows alone.
+const renderRow: ListRenderItem<ProductSummary> = ({ item }) => (
+  <View style={styles.item}>
+    <ProductListItem product={item} />
+  </View>
+);
 
 function Summary({ count, filterCount }: { count: number; filterCount: number }) {
   const filters =

@@ -105,3 +105,35 @@ it('its add button puts a single-variant product in the cart without opening it'
   expect(await screen.findByText('Added')).toBeOnTheScreen();
   expect(app.getPathname()).toBe('/');
 });
+
+it('a cart change redraws only the row whose button changed the cart', async () => {
+  storeSessionOf(server.api, 'ada@example.ng');
+  // A real variant of the demo catalogue, between two rows that stay as they were.
+  const cement = product(1003, {
+    title: 'Lafarge Supaset',
+    slug: 'lafarge-elephant-supaset-50kg',
+    defaultVariantId: 'var-1003-1',
+  });
+  await showRows([product(1), cement, product(2)]);
+  await waitFor(() => expect(server.api.log.find('GET', 'cart')).toHaveLength(1));
+  // A redrawn element gets new props; one left alone keeps the very same object.
+  const drawn = () =>
+    ['Product 1', 'Lafarge Supaset', 'Product 2'].map((title) => [
+      screen.getByRole('link', { name: new RegExp(`^${title},`) }).props,
+      screen.getByRole('button', { name: `Add ${title} to your cart` }).props,
+    ]);
+  const before = drawn();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Add Lafarge Supaset to your cart' }));
+
+  expect(await screen.findByText('Added')).toBeOnTheScreen();
+  expect(server.api.log.find('POST', 'cart/items')).toHaveLength(1);
+  const after = drawn();
+  expect(
+    after.map((row, index) => row.map((props, part) => props === before[index]?.[part])),
+  ).toEqual([
+    [true, true],
+    [true, false],
+    [true, true],
+  ]);
+});

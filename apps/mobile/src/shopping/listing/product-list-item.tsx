@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductSummary } from '../../api/catalogue-types';
@@ -14,7 +15,8 @@ export type ProductListItemProps = { product: ProductSummary };
 
 const PICTURE = 92;
 
-export function ProductListItem({ product }: ProductListItemProps) {
+// Redrawn only when its own product changes, not each time the list around it does.
+export const ProductListItem = memo(function ProductListItem({ product }: ProductListItemProps) {
   const router = useRouter();
   const label = `${product.title}, sold by ${product.vendor.name}`;
 
@@ -57,7 +59,7 @@ export function ProductListItem({ product }: ProductListItemProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
