@@ -28,6 +28,8 @@ const ACCOUNT_SCREENS: readonly [name: string, title: string][] = [
   ['account/preferences', 'Email preferences'],
   ['account/security', 'Password and devices'],
   ['account/referrals', 'Refer a friend'],
+  // An address no route file serves.
+  ['+not-found', 'Not found'],
 ];
 
 export function RootNavigator() {
