@@ -66,6 +66,35 @@ describe('start-up', () => {
     },
   );
 
+  it.each([
+    ['a product', '/product/bua-cement-42-5r-50kg', 'product/[slug]'],
+    ['the payment of an order', '/checkout/payment?orderNumber=KOR-240118', 'checkout/payment'],
+  ])(
+    'a first launch from a link to %s opens it over Home once the introduction ends',
+    async (_case, url, route) => {
+      const app = await openApp(url);
+      fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Skip the introduction' }));
+      await act(() => pause(50));
+
+      expect(app.getPathnameWithParams()).toBe(url);
+      const stack = app.getRouterState()?.routes[0]?.state?.routes ?? [];
+      expect(stack.map((entry) => entry.name)).toEqual(['(tabs)', route]);
+    },
+  );
+
+  it('a first launch at Home finishes the introduction on Home', async () => {
+    const app = await openApp('/');
+    fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Skip the introduction' }));
+    await act(() => pause(50));
+
+    expect(app.getPathname()).toBe('/');
+    expect(app.getRouterState()?.routes[0]?.state?.routes.map((entry) => entry.name)).toEqual([
+      '(tabs)',
+    ]);
+  });
+
   it('skips the introduction when the store cannot be read, and restores no session', async () => {
     storeSessionOf(server.api, 'ada@example.ng');
     secureStoreDouble.failReads();

@@ -1,5 +1,6 @@
-import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { router, Stack, useUnstableGlobalHref } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { safeNext } from '../auth/safe-next';
 import { releaseSplashScreen } from '../platform/splash-screen';
 import { useAuth } from '../state/auth-provider';
 import { useOnboarding } from '../state/onboarding-provider';
@@ -28,16 +29,40 @@ const ACCOUNT_SCREENS: readonly [name: string, title: string][] = [
   ['account/preferences', 'Email preferences'],
   ['account/security', 'Password and devices'],
   ['account/referrals', 'Refer a friend'],
+  // An address no route file serves.
+  ['+not-found', 'Not found'],
 ];
+
+// Addresses that lead nowhere worth keeping for after the introduction.
+const NOT_KEPT = ['/', '/welcome', '/onboarding'];
+
+/** The link to open once the introduction ends: only a path inside the app, by sign-in's rule. */
+function keptLink(href: string): string | null {
+  const link = safeNext(href);
+  return NOT_KEPT.includes(link.split(/[?#]/)[0] ?? link) ? null : link;
+}
 
 export function RootNavigator() {
   const { status: authStatus } = useAuth();
   const { status: onboardingStatus } = useOnboarding();
   const ready = authStatus !== 'restoring' && onboardingStatus !== 'reading';
+  // The address the app was opened at, read before the introduction's guard moves away from it.
+  const [openedAt] = useState(useUnstableGlobalHref());
+  const [introShown, setIntroShown] = useState(false);
+  if (onboardingStatus === 'pending' && !introShown) setIntroShown(true);
+  // A link that opened a first launch waits through the introduction, then opens over Home.
+  const heldLink = introShown ? keptLink(openedAt) : null;
+  const followed = useRef(false);
 
   useEffect(() => {
     if (ready) releaseSplashScreen();
   }, [ready]);
+
+  useEffect(() => {
+    if (onboardingStatus !== 'done' || heldLink === null || followed.current) return;
+    followed.current = true;
+    router.push(heldLink);
+  }, [onboardingStatus, heldLink]);
 
   if (!ready) return <SplashGate />;
 

@@ -105,6 +105,22 @@ describe('loading the order', () => {
     expect(server.api.log.find('GET', 'orders/')).toHaveLength(0);
   });
 
+  it.each([
+    ['opened over another screen', true, ['Go back', 'Go to Home']],
+    ['opened with nothing beneath', false, ['Go to Home']],
+  ])('an order the server does not know, %s, offers %j', async (_case, over, ways) => {
+    const app = await openOrder('KOR-000000', { over });
+    await screen.findByText('There is no order with that number on your account.');
+    expect(ways.map((name) => screen.queryByRole('button', { name }) !== null)).toEqual(
+      ways.map(() => true),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: ways[0] ?? '' }));
+
+    expect(await screen.findByText('Orders page')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/');
+  });
+
   it('loads again on coming back to it, keeping the order shown meanwhile', async () => {
     await openOrder(UNPAID);
     fireEvent.press(await screen.findByRole('button', { name: 'Pay ₦422,500.00' }));

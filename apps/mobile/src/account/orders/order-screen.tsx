@@ -15,6 +15,7 @@ import { AppHeader } from '../../ui/app-header';
 import { ErrorState } from '../../ui/error-state';
 import { LoadingState } from '../../ui/loading-state';
 import { colour } from '../../ui/theme';
+import { OrderNotFound } from './order-not-found';
 import { OrderView } from './order-view';
 
 const CANCEL_FAILED = 'Could not cancel this order. Please try again.';
@@ -63,8 +64,10 @@ export function OrderScreen() {
 
   let body;
   if (loading) body = <LoadingState label="Loading your order" />;
-  else if (error) body = <ErrorState error={error} onRetry={reload} />;
-  else if (!order) body = <ErrorState error={ORDER_NOT_FOUND} />;
+  else if (error instanceof ApiError && error.isNotFound) {
+    body = <OrderNotFound error={error} onRetry={reload} />;
+  } else if (error) body = <ErrorState error={error} onRetry={reload} />;
+  else if (!order) body = <OrderNotFound error={ORDER_NOT_FOUND} />;
   else {
     body = (
       <OrderView
