@@ -32,9 +32,8 @@ export function apiAddressProblem(directory, apiUrl) {
     if (!texts.some((text) => text.includes(apiUrl))) {
       return `The export in ${where} was asked for ${API_SETTING}=${apiUrl}, but its bundle does not hold that address${found.size ? ` (it holds ${[...found].join(', ')})` : ''}.`;
     }
-    found.delete(apiUrl);
-    // The setting may be a prefix of an address the app itself never writes out.
-    for (const address of found) if (address.startsWith(apiUrl)) found.delete(address);
+    // A match stops at /api/v1, so a setting with more after it holds its own match.
+    for (const address of found) if (apiUrl.startsWith(address)) found.delete(address);
   }
   if (found.size > 0) {
     const asked = apiUrl ? `${API_SETTING}=${apiUrl}` : `no ${API_SETTING}`;

@@ -54,6 +54,7 @@ describe('the check of an export', () => {
     ['its own address', { 'js/a.js': `x="${API}"` }, API, undefined],
     ['its address in a later chunk', { 'js/a.js': 'x=1', 'js/b.js': `y="${API}"` }, API, undefined],
     ['a build without an address', { 'js/a.js': 'x=void 0' }, undefined, undefined],
+    ['its address with a trailing slash', { 'js/a.js': `x="${API}/"` }, `${API}/`, undefined],
     ['Hermes bytecode', { 'a.hbc': `\u0000\u0001${API}\u0000` }, API, undefined],
     [
       'another address instead',

@@ -93,7 +93,10 @@ function run(step) {
       stdio: 'inherit',
       env: { ...process.env, ...step.env },
     });
-    child.on('exit', (code, signal) => resolve(code === 0 && !signal));
+    child.on('exit', (code, signal) => {
+      if (signal) console.error(`${step.name} was ended by ${signal}.`);
+      resolve(code === 0 && !signal);
+    });
     child.on('error', () => resolve(false));
   });
 }
