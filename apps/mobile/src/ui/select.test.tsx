@@ -194,12 +194,12 @@ describe('Select', () => {
       fireEvent.press(trigger('Lagos'));
 
       const lagos = screen.getByRole('radio', { name: 'Lagos' });
-      expect(lagos).toBeSelected();
+      expect(lagos).toBeChecked();
       expect(within(lagos).getByText('Lagos')).toHaveStyle({ color: '#0a6a3c' });
       expect(within(lagos).getByText(checkmark)).toHaveStyle({ color: '#0b7f47', fontSize: 20 });
 
       const ogun = screen.getByRole('radio', { name: 'Ogun' });
-      expect(ogun).not.toBeSelected();
+      expect(ogun).not.toBeChecked();
       expect(within(ogun).getByText('Ogun')).toHaveStyle({ color: '#1a2429' });
       expect(within(ogun).queryByText(checkmark)).toBeNull();
     });
