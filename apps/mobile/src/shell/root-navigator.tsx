@@ -1,4 +1,9 @@
 import { Stack } from 'expo-router';
+import {
+  getFocusedRouteNameFromRoute,
+  type ParamListBase,
+  type RouteProp,
+} from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 import { releaseSplashScreen } from '../platform/splash-screen';
 import { useAuth } from '../state/auth-provider';
@@ -29,6 +34,22 @@ const ACCOUNT_SCREENS: readonly [name: string, title: string][] = [
   ['account/security', 'Password and devices'],
   ['account/referrals', 'Refer a friend'],
 ];
+
+// A screen above a group names its back button after the screen it returns to ("Home, back"),
+// or plain "Back"; never after the group's folder, such as "(tabs)".
+const TAB_TITLES: Readonly<Record<string, string>> = {
+  index: 'Home',
+  search: 'Shop',
+  cart: 'Cart',
+  orders: 'Orders',
+  account: 'Account',
+};
+const GROUP_HEADER = { ...OWN_HEADER, title: 'Back' } as const;
+
+function tabsOptions({ route }: { route: RouteProp<ParamListBase> }) {
+  const tab = getFocusedRouteNameFromRoute(route) ?? 'index';
+  return { ...OWN_HEADER, title: TAB_TITLES[tab] ?? 'Back' };
+}
 
 export function RootNavigator() {
   const { status: authStatus } = useAuth();
@@ -62,7 +83,7 @@ function MainNavigator() {
   const { status: authStatus } = useAuth();
   return (
     <Stack screenOptions={stackHeaderOptions}>
-      <Stack.Screen name="(tabs)" options={OWN_HEADER} />
+      <Stack.Screen name="(tabs)" options={tabsOptions} />
       <Stack.Protected guard={false}>
         <Stack.Screen name="welcome" />
         <Stack.Screen name="onboarding" />
@@ -77,12 +98,12 @@ function MainNavigator() {
 function mainScreens(signInAllowed: boolean) {
   return [
     <Stack.Protected key="(auth)" guard={signInAllowed}>
-      <Stack.Screen name="(auth)" options={OWN_HEADER} />
+      <Stack.Screen name="(auth)" options={GROUP_HEADER} />
     </Stack.Protected>,
     ...TITLED_SCREENS.map(([name, title]) => (
       <Stack.Screen key={name} name={name} options={{ title }} />
     )),
-    <Stack.Screen key="vendor" name="vendor" options={OWN_HEADER} />,
+    <Stack.Screen key="vendor" name="vendor" options={GROUP_HEADER} />,
     ...ACCOUNT_SCREENS.map(([name, title]) => (
       <Stack.Screen key={name} name={name} options={{ title }} />
     )),
