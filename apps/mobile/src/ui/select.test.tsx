@@ -81,7 +81,7 @@ describe('Select', () => {
 
       expect(screen.getByText('State')).toHaveStyle({ fontSize: 13, color: '#506169' });
       expect(trigger('Choose a state').props.accessibilityHint).toBe('Opens a list to choose from');
-      expect(screen.getByText('Choose a state')).toHaveStyle({ color: '#6b7c85', fontSize: 15 });
+      expect(screen.getByText('Choose a state')).toHaveStyle({ color: '#5f6f78', fontSize: 15 });
     });
 
     it('shows the chosen label in the default tone, and "Choose one" without a placeholder', async () => {
