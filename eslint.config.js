@@ -79,6 +79,14 @@ const layerZones = [
   },
 ];
 
+// react-native-web reads only the aria-* state props, and React Native reads them on Android
+// too: one way to report a state.
+const oneWayToReportState = {
+  selector: "JSXAttribute[name.name='accessibilityState']",
+  message:
+    'Use the aria-* props (aria-checked, aria-selected, aria-disabled, aria-busy, aria-expanded) instead of accessibilityState.',
+};
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -91,6 +99,10 @@ module.exports = defineConfig([
     ],
   },
   expoConfig,
+  {
+    files: ['apps/mobile/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', oneWayToReportState] },
+  },
   {
     files: ['apps/mobile/**/*.{ts,tsx}'],
     ignores: ['apps/mobile/src/ui/**', 'apps/mobile/jest/**'],

@@ -15,7 +15,7 @@ export function IntentOption({ label, selected, onPress }: IntentOptionProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       style={[styles.option, selected ? styles.selected : styles.idle]}
     >
       <Text

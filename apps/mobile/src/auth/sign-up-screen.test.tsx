@@ -69,13 +69,13 @@ describe('the form', () => {
     await renderSignUp();
     const shop = screen.getByRole('radio', { name: 'I am here to shop' });
     const sell = screen.getByRole('radio', { name: 'I am here to sell' });
-    expect(shop).toBeSelected();
-    expect(sell).not.toBeSelected();
+    expect(shop).toBeChecked();
+    expect(sell).not.toBeChecked();
     expect(screen.queryByText(SELLING_NOTE)).toBeNull();
 
     fireEvent.press(sell);
-    expect(sell).toBeSelected();
-    expect(shop).not.toBeSelected();
+    expect(sell).toBeChecked();
+    expect(shop).not.toBeChecked();
     expect(screen.getByText(SELLING_NOTE)).toBeOnTheScreen();
 
     fireEvent.press(shop);

@@ -99,6 +99,8 @@ export function OnboardingScreen() {
         ref={pager}
         horizontal
         pagingEnabled
+        // A keyboard reaches the panels, and the arrow keys turn them.
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}

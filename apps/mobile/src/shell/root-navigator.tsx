@@ -1,4 +1,9 @@
 import { router, Stack, useUnstableGlobalHref } from 'expo-router';
+import {
+  getFocusedRouteNameFromRoute,
+  type ParamListBase,
+  type RouteProp,
+} from 'expo-router/react-navigation';
 import { useEffect, useRef, useState } from 'react';
 import { safeNext } from '../auth/safe-next';
 import { releaseSplashScreen } from '../platform/splash-screen';
@@ -40,6 +45,22 @@ const NOT_KEPT = ['/', '/welcome', '/onboarding'];
 function keptLink(href: string): string | null {
   const link = safeNext(href);
   return NOT_KEPT.includes(link.split(/[?#]/)[0] ?? link) ? null : link;
+}
+
+// A screen above a group names its back button after the screen it returns to ("Home, back"),
+// or plain "Back"; never after the group's folder, such as "(tabs)".
+const TAB_TITLES: Readonly<Record<string, string>> = {
+  index: 'Home',
+  search: 'Shop',
+  cart: 'Cart',
+  orders: 'Orders',
+  account: 'Account',
+};
+const GROUP_HEADER = { ...OWN_HEADER, title: 'Back' } as const;
+
+function tabsOptions({ route }: { route: RouteProp<ParamListBase> }) {
+  const tab = getFocusedRouteNameFromRoute(route) ?? 'index';
+  return { ...OWN_HEADER, title: TAB_TITLES[tab] ?? 'Back' };
 }
 
 export function RootNavigator() {
@@ -87,7 +108,7 @@ function MainNavigator() {
   const { status: authStatus } = useAuth();
   return (
     <Stack screenOptions={stackHeaderOptions}>
-      <Stack.Screen name="(tabs)" options={OWN_HEADER} />
+      <Stack.Screen name="(tabs)" options={tabsOptions} />
       <Stack.Protected guard={false}>
         <Stack.Screen name="welcome" />
         <Stack.Screen name="onboarding" />
@@ -102,12 +123,12 @@ function MainNavigator() {
 function mainScreens(signInAllowed: boolean) {
   return [
     <Stack.Protected key="(auth)" guard={signInAllowed}>
-      <Stack.Screen name="(auth)" options={OWN_HEADER} />
+      <Stack.Screen name="(auth)" options={GROUP_HEADER} />
     </Stack.Protected>,
     ...TITLED_SCREENS.map(([name, title]) => (
       <Stack.Screen key={name} name={name} options={{ title }} />
     )),
-    <Stack.Screen key="vendor" name="vendor" options={OWN_HEADER} />,
+    <Stack.Screen key="vendor" name="vendor" options={GROUP_HEADER} />,
     ...ACCOUNT_SCREENS.map(([name, title]) => (
       <Stack.Screen key={name} name={name} options={{ title }} />
     )),

@@ -25,7 +25,8 @@ export function AuthenticatedImage({
       accessible
       accessibilityRole="image"
       accessibilityLabel={alt}
-      // The browser names a picture by its alt text only.
+      // On the web the image role sits on a wrapper, named by aria-label; the picture by alt.
+      aria-label={alt}
       alt={alt}
       style={style}
     />

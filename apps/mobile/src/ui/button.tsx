@@ -112,8 +112,6 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy: loading }}
-      // react-native-web reads only the aria props; Android reads either.
       aria-disabled={inactive}
       aria-busy={loading}
       style={[
@@ -126,7 +124,7 @@ export function Button({
         style,
       ]}
     >
-      {loading ? <ActivityIndicator size="small" color={look.contentColour} /> : null}
+      {loading ? <ActivityIndicator aria-hidden size="small" color={look.contentColour} /> : null}
       <Text role="headingSm" tone={look.labelTone}>
         {label}
       </Text>

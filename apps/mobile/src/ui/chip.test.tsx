@@ -31,7 +31,10 @@ describe('Chip', () => {
 
       const chip = screen.getByRole('radio', { name: 'Flash sale' });
       expect(chip).toHaveStyle({ backgroundColor: fill, borderColor: border, borderWidth: 1 });
-      expect(chip.props.accessibilityState).toMatchObject({ selected, checked: selected });
+      expect(chip.props.accessibilityState).toMatchObject({
+        checked: selected,
+        selected: undefined,
+      });
       expect(screen.getByText('Flash sale')).toHaveStyle({ color: content, fontSize: 13 });
       expect(screen.getByText(bolt)).toHaveStyle({ color: content, fontSize: 15 });
     },
@@ -58,7 +61,7 @@ describe('Chip', () => {
     fireEvent.press(chip);
 
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(chip).not.toBeSelected();
+    expect(chip).not.toBeChecked();
     expect(chip).toHaveStyle({ minHeight: 40, borderRadius: 999, paddingHorizontal: 16 });
   });
 });

@@ -61,9 +61,7 @@ export function Chip({
       onPressOut={() => setPressed(false)}
       accessibilityRole="radio"
       accessibilityLabel={counted ? `${label}, ${count}` : label}
-      // Screen readers read a radio's checked state; selected is the same fact for the rest.
       aria-checked={selected}
-      aria-selected={selected}
       style={[
         styles.chip,
         { backgroundColor: look.fill, borderColor: look.border },

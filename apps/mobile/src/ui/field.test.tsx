@@ -110,7 +110,7 @@ describe('Field', () => {
     expect(input.props).toMatchObject({
       value: '2',
       placeholder: 'How many',
-      placeholderTextColor: '#6b7c85',
+      placeholderTextColor: '#5f6f78',
       keyboardType: 'number-pad',
       maxLength: 3,
     });

@@ -8,7 +8,7 @@ export type LoadingStateProps = { label?: string };
 export function LoadingState({ label = 'Loading' }: LoadingStateProps) {
   return (
     <View style={styles.column} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="large" color={colour.primary} />
+      <ActivityIndicator aria-hidden size="large" color={colour.primary} />
       <Text role="small" tone="muted" align="center">
         {label}
       </Text>

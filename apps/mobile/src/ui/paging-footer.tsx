@@ -32,7 +32,7 @@ export function PagingFooter({ laterPageFailed, failure, moreExist, onRetry }: P
         aria-live="polite"
         style={[styles.footer, styles.more]}
       >
-        <ActivityIndicator size="small" color={colour.primary} />
+        <ActivityIndicator aria-hidden size="small" color={colour.primary} />
         <Text role="small" tone="muted">
           Loading more…
         </Text>

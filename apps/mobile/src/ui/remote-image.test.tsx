@@ -37,7 +37,7 @@ describe('RemoteImage', () => {
       expect(screen.getByText(glyph('image-outline'), { includeHiddenElements: true })).toHaveStyle(
         {
           fontSize: 20,
-          color: '#6b7c85',
+          color: '#5f6f78',
         },
       );
     },

@@ -111,7 +111,6 @@ function OptionRow({ option, chosen, onPress }: OptionRowProps) {
       accessibilityRole="radio"
       accessibilityLabel={option.label}
       aria-checked={chosen}
-      aria-selected={chosen}
       style={[styles.option, pressed && styles.optionPressed]}
     >
       <Text tone={chosen ? 'primary' : 'default'} style={styles.optionLabel}>

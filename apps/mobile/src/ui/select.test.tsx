@@ -81,7 +81,7 @@ describe('Select', () => {
 
       expect(screen.getByText('State')).toHaveStyle({ fontSize: 13, color: '#506169' });
       expect(trigger('Choose a state').props.accessibilityHint).toBe('Opens a list to choose from');
-      expect(screen.getByText('Choose a state')).toHaveStyle({ color: '#6b7c85', fontSize: 15 });
+      expect(screen.getByText('Choose a state')).toHaveStyle({ color: '#5f6f78', fontSize: 15 });
     });
 
     it('shows the chosen label in the default tone, and "Choose one" without a placeholder', async () => {
@@ -194,12 +194,12 @@ describe('Select', () => {
       fireEvent.press(trigger('Lagos'));
 
       const lagos = screen.getByRole('radio', { name: 'Lagos' });
-      expect(lagos).toBeSelected();
+      expect(lagos).toBeChecked();
       expect(within(lagos).getByText('Lagos')).toHaveStyle({ color: '#0a6a3c' });
       expect(within(lagos).getByText(checkmark)).toHaveStyle({ color: '#0b7f47', fontSize: 20 });
 
       const ogun = screen.getByRole('radio', { name: 'Ogun' });
-      expect(ogun).not.toBeSelected();
+      expect(ogun).not.toBeChecked();
       expect(within(ogun).getByText('Ogun')).toHaveStyle({ color: '#1a2429' });
       expect(within(ogun).queryByText(checkmark)).toBeNull();
     });

@@ -33,8 +33,6 @@ export function StatusTabs<K extends string>({
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={spokenLabel(tab, countNoun)}
-            accessibilityState={{ selected: isSelected }}
-            // react-native-web reads only the aria props.
             aria-selected={isSelected}
             onPress={() => onSelect(tab.key)}
             style={[styles.tab, isSelected && styles.selected]}

@@ -34,7 +34,6 @@ export function TextButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
       aria-label={accessibilityLabel}
       aria-disabled={disabled}
       style={({ pressed }) => [

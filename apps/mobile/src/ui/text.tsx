@@ -5,6 +5,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useTextEnd } from '../platform/text-end';
 import { toneColour, type, type TextRole, type TextTone } from './theme';
 
 // `role` here is the type role; the platform's ARIA `role` stays reachable as accessibilityRole.
@@ -22,8 +23,10 @@ export function Text({
   weight,
   align,
   style,
+  children,
   ...rest
 }: TextProps) {
+  const content = useTextEnd(children);
   return (
     <NativeText
       {...rest}
@@ -34,6 +37,8 @@ export function Text({
         align !== undefined && { textAlign: align },
         style,
       ]}
-    />
+    >
+      {content}
+    </NativeText>
   );
 }

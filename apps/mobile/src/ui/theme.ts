@@ -8,7 +8,7 @@ export const colour = {
   foreground: '#1a2429',
   muted: '#ecf1f3',
   mutedForeground: '#506169',
-  subtleForeground: '#6b7c85',
+  subtleForeground: '#5f6f78',
   border: '#dbe3e7',
   borderStrong: '#c0ccd2',
 
@@ -65,7 +65,7 @@ export const colour = {
   infoSubtleForeground: '#16509f',
 
   ring: '#2b3547',
-  scrim: 'rgba(13, 21, 24, 0.45)',
+  scrim: 'rgba(13, 21, 24, 0.6)',
 } as const;
 
 export type ColourToken = keyof typeof colour;

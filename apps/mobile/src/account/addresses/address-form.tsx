@@ -169,10 +169,7 @@ export function AddressForm({
                 onValueChange={(on) => set('isDefault', on)}
                 disabled={switchDisabled}
                 accessibilityLabel="Use as my default delivery address"
-                accessibilityState={{
-                  checked: editingDefault || values.isDefault,
-                  disabled: switchDisabled,
-                }}
+                aria-checked={editingDefault || values.isDefault}
                 aria-disabled={switchDisabled}
                 trackColor={{ false: colour.borderStrong, true: colour.primary }}
                 thumbColor={colour.surfaceRaised}

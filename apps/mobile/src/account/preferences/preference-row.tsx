@@ -29,7 +29,7 @@ export function PreferenceRow({ preference, busy, disabled, onChange }: Preferen
         onValueChange={onChange}
         disabled={disabled}
         accessibilityLabel={`Email me about ${title.toLowerCase()}`}
-        accessibilityState={{ checked: emailEnabled, disabled, busy }}
+        aria-checked={emailEnabled}
         aria-busy={busy}
         aria-disabled={disabled}
         trackColor={{ false: colour.borderStrong, true: colour.primary }}

@@ -22,8 +22,6 @@ export function StepChips({ steps, selected, onSelect }: StepChipsProps) {
             key={step.key}
             onPress={() => onSelect(step.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            // react-native-web reads only the aria prop.
             aria-selected={isSelected}
             accessibilityLabel={`Step ${index + 1}, ${step.label}, ${step.complete ? 'complete' : 'not complete'}`}
             style={[styles.chip, isSelected ? styles.selected : styles.rest]}

@@ -55,7 +55,6 @@ export function ProductRow({ product, busy, onAction }: ProductRowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${product.title}. ${status.label}. ${product.availableStock} in stock`}
-        accessibilityState={{ disabled: !live }}
         aria-disabled={!live}
         disabled={!live}
         onPress={() => router.push({ pathname: '/product/[slug]', params: { slug: product.slug } })}

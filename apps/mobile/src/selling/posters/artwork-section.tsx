@@ -33,6 +33,7 @@ export function ArtworkSection({ artwork, error, onPick }: ArtworkSectionProps) 
             accessible
             accessibilityRole="image"
             accessibilityLabel={ALT}
+            aria-label={ALT}
             alt={ALT}
             style={styles.preview}
           />

@@ -43,7 +43,6 @@ export function AssistantComposer({ text, onChangeText, onSend, busy }: Assistan
         accessibilityRole="button"
         accessibilityLabel="Send"
         aria-label="Send"
-        accessibilityState={{ disabled: inert }}
         aria-disabled={inert}
         style={[styles.send, inert && styles.inert]}
       >

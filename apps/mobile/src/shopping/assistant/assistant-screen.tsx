@@ -42,7 +42,7 @@ export function AssistantScreen() {
         ))}
         {chat.busy ? (
           <View style={styles.waiting} accessibilityLiveRegion="polite" aria-live="polite">
-            <ActivityIndicator size="small" color={colour.primary} />
+            <ActivityIndicator aria-hidden size="small" color={colour.primary} />
             <Text role="small" tone="muted">
               Looking through the catalogue…
             </Text>

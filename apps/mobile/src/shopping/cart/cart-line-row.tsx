@@ -88,7 +88,6 @@ function RemoveButton({ title, disabled, onPress }: RemoveButtonProps) {
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       aria-label={label}
       aria-disabled={disabled}
       style={({ pressed }) => [styles.remove, pressed && styles.pressed, disabled && styles.inert]}

@@ -81,8 +81,6 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
       disabled={soldOut || busy}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: soldOut || busy, busy }}
-      // react-native-web reads only the aria props.
       aria-disabled={soldOut || busy}
       aria-busy={busy}
       style={({ pressed }) => [
@@ -93,7 +91,7 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={contentColour} />
+        <ActivityIndicator aria-hidden size="small" color={contentColour} />
       ) : variant === 'icon' ? (
         <Icon name={glyphFor(outcome, soldOut)} size={20} color={contentColour} />
       ) : (

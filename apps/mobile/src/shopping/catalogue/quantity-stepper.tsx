@@ -58,7 +58,6 @@ function StepButton({ glyph, label, live, onPress }: StepButtonProps) {
       disabled={!live}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !live }}
       aria-disabled={!live}
       style={({ pressed }) => [
         styles.button,

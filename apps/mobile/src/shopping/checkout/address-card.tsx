@@ -41,8 +41,6 @@ export function AddressCard({
       disabled={disabled}
       accessibilityRole={radio ? 'radio' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={radio ? { disabled, checked: selected, selected } : { disabled }}
-      // react-native-web reads only the aria props.
       aria-disabled={disabled}
       aria-checked={radio ? selected : undefined}
       style={[styles.card, selected && styles.selected, pressed && !disabled && styles.pressed]}

@@ -19,7 +19,6 @@ function Pill({ label, accessibilityLabel, selected, onPress, count }: PillProps
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       aria-label={accessibilityLabel}
-      accessibilityState={{ checked: selected }}
       aria-checked={selected}
       style={[styles.pill, selected && styles.selected]}
     >

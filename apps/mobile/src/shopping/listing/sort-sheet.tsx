@@ -68,9 +68,7 @@ function SortRow({ option, selected, onPress }: SortRowProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-label={label}
-      accessibilityState={{ selected, checked: selected }}
       aria-checked={selected}
-      aria-selected={selected}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text tone={selected ? 'primary' : 'default'} style={styles.label}>

@@ -36,6 +36,8 @@ export function ProductGallery({ images, title }: ProductGalleryProps) {
         testID="product-gallery"
         horizontal
         pagingEnabled
+        // A keyboard reaches the pictures, and the arrow keys turn them.
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}

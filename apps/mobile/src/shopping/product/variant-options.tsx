@@ -27,8 +27,6 @@ export function VariantOptions({ variants, chosenId, onChoose }: VariantOptionsP
             disabled={empty}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: chosen, disabled: empty }}
-            // react-native-web reads only the aria props.
             aria-label={label}
             aria-checked={chosen}
             aria-disabled={empty}

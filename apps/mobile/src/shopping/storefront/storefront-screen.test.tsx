@@ -227,13 +227,13 @@ describe('the shop’s listing', () => {
     );
     await openLoaded(COAL_CITY);
     expect(screen.getByText('CATEGORIES')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'All' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Ironmongery' }));
 
     await waitFor(() => expect(rowTitles()).toEqual(expected.items.map((item) => item.title)));
-    expect(screen.getByRole('radio', { name: 'Ironmongery' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'All' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Ironmongery' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'All' })).not.toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: 'All' }));
 
@@ -374,7 +374,7 @@ describe('the tabs', () => {
       ),
     );
     expect(screen.getByLabelText(`Search in ${COAL_CITY.name}`)).toHaveDisplayValue('wire');
-    expect(screen.getByRole('radio', { name: 'Ironmongery' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Ironmongery' })).toBeChecked();
     expect(loads('catalogue/vendors/')).toBe(1);
   });
 });

@@ -28,8 +28,6 @@ export function StorefrontTabs({ tab, onSelect }: StorefrontTabsProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-label={label}
-            accessibilityState={{ selected }}
-            // react-native-web reads only the aria prop.
             aria-selected={selected}
             style={styles.tab}
           >
