@@ -1,8 +1,8 @@
+import { renderNotification } from './notification-texts';
 import {
   isOptionalNotificationType,
   NOTIFICATION_TYPE,
   type NotificationFacts,
-  renderNotification,
 } from './notifications';
 
 const order: NotificationFacts = { reference: 'KV-1042', amount: '₦12,500.00' };

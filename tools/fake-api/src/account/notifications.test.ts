@@ -1,4 +1,5 @@
-import { NOTIFICATION_PAGE_SIZE, renderNotification } from '@korvani/shared';
+import { NOTIFICATION_PAGE_SIZE } from '@korvani/shared';
+import { renderNotification } from '@korvani/shared/src/notification-texts';
 import { startFakeApi, type FakeApi } from '../index';
 import { call } from '../testing/call';
 

@@ -1,10 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import {
-  NOTIFICATION_TYPE,
-  type NotificationFacts,
-  type NotificationType,
-  renderNotification,
-} from '@korvani/shared';
+import { NOTIFICATION_TYPE, type NotificationFacts, type NotificationType } from '@korvani/shared';
+import { renderNotification } from '@korvani/shared/src/notification-texts';
 import type { FakeState } from '../state/fake-state';
 import { defaultLink } from './notification-links';
 import type { NotificationRecord } from './state';
