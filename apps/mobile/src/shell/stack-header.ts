@@ -1,7 +1,3 @@
-import { router } from 'expo-router';
-import { createElement } from 'react';
-
-import { HeaderBack } from '../ui/app-header';
 import { colour, type } from '../ui/theme';
 
 // The one header look of the root stack, the sign-in group's stack and the vendor stack.
@@ -14,10 +10,6 @@ export const stackHeaderOptions = {
     color: colour.chromeForeground,
   },
   headerBackButtonDisplayMode: 'minimal',
-  // The same back arrow as the screens that draw their own header, in place of the platform's.
-  headerBackVisible: false,
-  headerLeft: ({ canGoBack }: { canGoBack?: boolean }) =>
-    canGoBack ? createElement(HeaderBack, { onPress: () => router.back() }) : null,
   headerShadowVisible: false,
   contentStyle: { backgroundColor: colour.surface },
 } as const;

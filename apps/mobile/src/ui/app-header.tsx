@@ -20,19 +20,6 @@ export type AppHeaderProps = {
 
 const BACK_SLOP = { top: space.sm, right: space.sm, bottom: space.sm, left: space.sm };
 
-/** The back arrow of every header, the stack's own included, so both look alike. */
-export function HeaderBack({ onPress }: { onPress: () => void }) {
-  return (
-    <HeaderIconButton
-      icon="chevron-back"
-      label="Go back"
-      size={24}
-      hitSlop={BACK_SLOP}
-      onPress={onPress}
-    />
-  );
-}
-
 export function AppHeader({
   title,
   subtitle,
@@ -52,7 +39,15 @@ export function AppHeader({
   return (
     <View style={[styles.band, { paddingTop: insets.top }, style]}>
       <View style={styles.row}>
-        {showBack ? <HeaderBack onPress={onBack ?? (() => router.back())} /> : null}
+        {showBack ? (
+          <HeaderIconButton
+            icon="chevron-back"
+            label="Go back"
+            size={24}
+            hitSlop={BACK_SLOP}
+            onPress={onBack ?? (() => router.back())}
+          />
+        ) : null}
         {lead ?? (
           <View style={styles.titles}>
             {title ? (
