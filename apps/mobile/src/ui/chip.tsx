@@ -9,7 +9,7 @@ import {
 
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
-import { colour, radius, space } from './theme';
+import { colour, radius, reachTouchTarget, space, TOUCH_TARGET } from './theme';
 
 export type ChipProps = {
   label: string;
@@ -62,6 +62,7 @@ export function Chip({
       accessibilityRole="radio"
       accessibilityLabel={counted ? `${label}, ${count}` : label}
       aria-checked={selected}
+      hitSlop={CHIP_REACH}
       style={[
         styles.chip,
         { backgroundColor: look.fill, borderColor: look.border },
@@ -77,13 +78,17 @@ export function Chip({
   );
 }
 
+const CHIP_HEIGHT = 36;
+const CHIP_REACH = reachTouchTarget(CHIP_HEIGHT, TOUCH_TARGET);
+
 const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.xs,
-    minHeight: 36,
+    minHeight: CHIP_HEIGHT,
+    minWidth: TOUCH_TARGET,
     paddingHorizontal: space.gutter,
     borderRadius: radius.full,
     borderWidth: 1,

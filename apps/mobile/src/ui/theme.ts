@@ -139,6 +139,13 @@ export const shadow = {
 } as const satisfies Record<string, ViewStyle>;
 
 export const TOUCH_TARGET = 48;
+
+/** The hit slop that lets a smaller control answer presses over a whole touch target. */
+export function reachTouchTarget(height: number, width = height) {
+  const vertical = Math.max(0, (TOUCH_TARGET - height) / 2);
+  const horizontal = Math.max(0, (TOUCH_TARGET - width) / 2);
+  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
+}
 export const HEADER_CONTENT_HEIGHT = 56;
 export const TAB_BAR_CONTENT_HEIGHT = 58;
 

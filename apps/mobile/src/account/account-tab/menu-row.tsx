@@ -29,7 +29,7 @@ export function MenuRow({ icon, label, detail, badge, onPress }: MenuRowProps) {
       <View style={styles.text}>
         <Text role="headingSm">{label}</Text>
         {detail ? (
-          <Text role="small" tone="muted" numberOfLines={1}>
+          <Text role="small" tone="muted" numberOfLines={2}>
             {detail}
           </Text>
         ) : null}

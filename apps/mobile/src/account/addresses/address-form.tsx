@@ -13,6 +13,7 @@ import { Screen } from '../../ui/screen';
 import { Section } from '../../ui/section';
 import { Select } from '../../ui/select';
 import { PHONE_EXAMPLE } from '../../ui/phone-example';
+import { SwitchLabel } from '../../ui/switch-label';
 import { Text } from '../../ui/text';
 import { colour, space, TOUCH_TARGET } from '../../ui/theme';
 import {
@@ -155,14 +156,17 @@ export function AddressForm({
               {...text('label')}
             />
             <View style={styles.switchRow}>
-              <View style={styles.switchText}>
+              <SwitchLabel
+                onToggle={() => set('isDefault', !values.isDefault)}
+                disabled={switchDisabled}
+              >
                 <Text role="headingSm">Use as my default address</Text>
                 <Text role="small" tone="muted">
                   {editingDefault
                     ? 'This is already your default. To move it, make another address the default.'
                     : 'Checkout starts here. The first address you save becomes the default anyway.'}
                 </Text>
-              </View>
+              </SwitchLabel>
               <Switch
                 accessible
                 value={editingDefault || values.isDefault}
@@ -200,5 +204,4 @@ const styles = StyleSheet.create({
     gap: space.md,
     minHeight: TOUCH_TARGET,
   },
-  switchText: { flex: 1, gap: space.xs },
 });

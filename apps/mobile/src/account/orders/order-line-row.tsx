@@ -20,11 +20,14 @@ export function OrderLineRow({ line }: OrderLineRowProps) {
             {options}
           </Text>
         ) : null}
-        <Text role="small" tone="muted">
-          {`${line.quantity} × ${formatPrice(line.unitPrice)}`}
-        </Text>
+        {/* The total sits on the quantity's line, so the title keeps the row's width. */}
+        <View style={styles.sums}>
+          <Text role="small" tone="muted" style={styles.each}>
+            {`${line.quantity} × ${formatPrice(line.unitPrice)}`}
+          </Text>
+          <Text role="headingSm">{formatPrice(line.lineTotal)}</Text>
+        </View>
       </View>
-      <Text role="headingSm">{formatPrice(line.lineTotal)}</Text>
     </View>
   );
 }
@@ -33,4 +36,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   picture: { width: 56, height: 56, borderRadius: radius.md },
   words: { flex: 1, gap: space.xs },
+  sums: { flexDirection: 'row', alignItems: 'baseline', gap: space.sm },
+  each: { flex: 1 },
 });

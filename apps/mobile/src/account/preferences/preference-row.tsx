@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import type { NotificationPreference } from '../../api/account-types';
+import { SwitchLabel } from '../../ui/switch-label';
 import { Text } from '../../ui/text';
 import { colour, space, TOUCH_TARGET } from '../../ui/theme';
 
@@ -16,12 +17,12 @@ export function PreferenceRow({ preference, busy, disabled, onChange }: Preferen
   const { title, description, emailEnabled } = preference;
   return (
     <View style={styles.row}>
-      <View style={styles.text}>
+      <SwitchLabel onToggle={() => onChange(!emailEnabled)} disabled={disabled}>
         <Text role="headingSm">{title}</Text>
         <Text role="small" tone="muted">
           {description}
         </Text>
-      </View>
+      </SwitchLabel>
       <Switch
         accessible
         // Shows what the server holds: it never moves ahead of the reply.
@@ -47,5 +48,4 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_TARGET,
     padding: space.gutter,
   },
-  text: { flex: 1, gap: space.xs },
 });

@@ -85,6 +85,18 @@ describe('e-mail preferences', () => {
     ]);
   });
 
+  it('pressing a kind’s words turns its switch over, as a press on the switch would', async () => {
+    await openPreferences();
+
+    fireEvent.press(screen.getByText(OPTIONAL_NOTIFICATION_LABEL.ORDER_PLACED.title));
+
+    await waitFor(() => expect(toggle(ORDERS)).not.toBeChecked());
+    expect(server.api.log.find('PUT', 'me/notifications/preferences')[0]?.body).toEqual({
+      type: 'ORDER_PLACED',
+      emailEnabled: false,
+    });
+  });
+
   it('while a change runs, every switch is disabled and another flick sends nothing', async () => {
     server.api.faults.inject(
       { method: 'PUT', path: 'me/notifications/preferences', times: 1 },

@@ -208,19 +208,13 @@ describe('the history', () => {
       shown: ['Emeka Nwosu', 'Joined 3 Jan 2026', 'BOUGHT SOMETHING', 'AWAITING RELEASE'],
     },
     {
-      given: 'a refusal',
+      given: 'a refusal, its cancelled reward not said twice',
       row: referral({
         status: 'CANCELLED',
         rewardStatus: 'CANCELLED',
         rewardRefusal: 'Their first order was cancelled.',
       }),
-      shown: [
-        'Emeka Nwosu',
-        'Joined 3 Jan 2026',
-        'CANCELLED',
-        'CANCELLED',
-        'Their first order was cancelled.',
-      ],
+      shown: ['Emeka Nwosu', 'Joined 3 Jan 2026', 'CANCELLED', 'Their first order was cancelled.'],
     },
     {
       given: 'a status the app does not know',

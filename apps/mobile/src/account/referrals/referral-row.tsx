@@ -13,7 +13,9 @@ export function ReferralRow({ referral }: ReferralRowProps) {
   const { referredName, status, rewardStatus, joinedAt, completedAt, rewardRefusal } = referral;
   // A status this app does not know yet still shows, as the server wrote it.
   const statusBadge = referralStatusMeta(status) ?? { label: status, tone: 'neutral' as const };
-  const rewardBadge = rewardStatusMeta(rewardStatus);
+  const rewardMeta = rewardStatusMeta(rewardStatus);
+  // A cancelled referral's cancelled reward would read the same word twice.
+  const rewardBadge = rewardMeta?.label === statusBadge.label ? undefined : rewardMeta;
   const amount = referral.rewardAmount ? formatPrice(referral.rewardAmount) : null;
   const dates = completedAt
     ? `Joined ${formatDate(joinedAt)} · bought ${formatDate(completedAt)}`

@@ -1,9 +1,24 @@
-import { StyleSheet, Pressable, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/text';
-import { colour, space } from '../../ui/theme';
+import { colour, space, type } from '../../ui/theme';
 
 const WAITING = '—';
+// A generous width of one figure glyph (digits, "₦", separators) in ems of the system font.
+const GLYPH_EM = 0.62;
+const FIGURE = type.headingLg;
+
+/**
+ * The figure's size so that it fits its cell on one line. Android also shrinks a text that
+ * still overflows, but the web build does not, and a clipped sum reads as a different sum.
+ */
+function fittedFigure(shown: string, width: number) {
+  if (width === 0) return undefined;
+  const room = width / ([...shown].length * GLYPH_EM * PixelRatio.getFontScale());
+  if (room >= FIGURE.fontSize) return undefined;
+  return { fontSize: room, lineHeight: room * (FIGURE.lineHeight / FIGURE.fontSize) };
+}
 
 export type SellerStatCardProps = {
   label: string;
@@ -22,6 +37,9 @@ export function SellerStatCard({
 }: SellerStatCardProps) {
   const shown = loading ? WAITING : value;
   const accessibilityLabel = `${label}: ${shown}`;
+  const [width, setWidth] = useState(0);
+  const measure = (event: LayoutChangeEvent) =>
+    setWidth(event.nativeEvent.layout.width - space.sm * 2);
   const content = (
     <>
       <Text
@@ -30,6 +48,7 @@ export function SellerStatCard({
         align="center"
         numberOfLines={1}
         adjustsFontSizeToFit
+        style={fittedFigure(shown, width)}
       >
         {shown}
       </Text>
@@ -41,7 +60,12 @@ export function SellerStatCard({
 
   if (!onPress) {
     return (
-      <View style={styles.cell} accessible accessibilityLabel={accessibilityLabel}>
+      <View
+        style={styles.cell}
+        accessible
+        accessibilityLabel={accessibilityLabel}
+        onLayout={measure}
+      >
         {content}
       </View>
     );
@@ -51,6 +75,7 @@ export function SellerStatCard({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      onLayout={measure}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
       {content}
@@ -61,6 +86,8 @@ export function SellerStatCard({
 const styles = StyleSheet.create({
   cell: {
     flex: 1,
+    // Equal widths whatever the figures: a long sum shrinks instead of widening its cell.
+    flexBasis: 0,
     minHeight: 84,
     alignItems: 'center',
     justifyContent: 'center',

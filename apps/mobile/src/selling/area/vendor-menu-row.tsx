@@ -24,7 +24,7 @@ export function VendorMenuRow({ icon, label, detail, onPress }: VendorMenuRowPro
       </View>
       <View style={styles.words}>
         <Text role="headingSm">{label}</Text>
-        <Text role="caption" tone="muted" numberOfLines={1}>
+        <Text role="caption" tone="muted" numberOfLines={2}>
           {detail}
         </Text>
       </View>

@@ -32,30 +32,35 @@ export function CartLineRow({ item, busy, onQuantity, onRemove, onSave }: CartLi
 
   return (
     <View testID={`cart-line-${item.id}`} style={styles.row}>
-      <RemoteImage
-        path={item.image?.url}
-        alt={item.image?.altText || item.title}
-        glyph="cube-outline"
-        style={styles.picture}
-      />
       <View style={styles.body}>
-        <View style={styles.titleRow}>
-          <Text role="headingSm" numberOfLines={2} style={styles.title}>
-            {item.title}
-          </Text>
-          <RemoveButton title={item.title} disabled={busy} onPress={() => onRemove(item.id)} />
+        <View style={styles.top}>
+          <RemoteImage
+            path={item.image?.url}
+            alt={item.image?.altText || item.title}
+            glyph="cube-outline"
+            style={styles.picture}
+          />
+          <View style={styles.words}>
+            <View style={styles.titleRow}>
+              <Text role="headingSm" numberOfLines={2} style={styles.title}>
+                {item.title}
+              </Text>
+              <RemoveButton title={item.title} disabled={busy} onPress={() => onRemove(item.id)} />
+            </View>
+            {options !== '' ? (
+              <Text role="small" tone="muted">
+                {options}
+              </Text>
+            ) : null}
+            {item.priceChanged ? (
+              <Text role="small" tone="warning">
+                {`Price changed since you added it — was ${formatPrice(item.priceAtAdd)}`}
+              </Text>
+            ) : null}
+            {badge !== null ? <Badge label={badge} tone="destructive" /> : null}
+          </View>
         </View>
-        {options !== '' ? (
-          <Text role="small" tone="muted">
-            {options}
-          </Text>
-        ) : null}
-        {item.priceChanged ? (
-          <Text role="small" tone="warning">
-            {`Price changed since you added it — was ${formatPrice(item.priceAtAdd)}`}
-          </Text>
-        ) : null}
-        {badge !== null ? <Badge label={badge} tone="destructive" /> : null}
+        {/* Across the whole row, so that every line total sits beside its stepper. */}
         <View style={styles.controls}>
           <QuantityStepper
             value={item.quantity}
@@ -63,7 +68,9 @@ export function CartLineRow({ item, busy, onQuantity, onRemove, onSave }: CartLi
             disabled={busy || item.availability === 'UNAVAILABLE'}
             onChange={(quantity) => onQuantity(item.id, quantity)}
           />
-          <PriceDisplay amount={item.lineTotal} role="headingSm" />
+          <View style={styles.total}>
+            <PriceDisplay amount={item.lineTotal} role="headingSm" />
+          </View>
         </View>
         <View style={styles.save}>
           <TextButton
@@ -98,19 +105,19 @@ function RemoveButton({ title, disabled, onPress }: RemoveButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: space.md, padding: space.gutter },
-  picture: { width: 72, height: 72, borderRadius: radius.md },
+  row: { padding: space.gutter },
+  picture: { width: 56, height: 56, borderRadius: radius.md },
   body: { flex: 1, gap: space.xs },
+  top: { flexDirection: 'row', gap: space.md },
+  words: { flex: 1, gap: space.xs },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   title: { flex: 1 },
   controls: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'center',
-    justifyContent: 'space-between',
     gap: space.sm,
-    marginTop: space.xs,
   },
+  total: { flex: 1, alignItems: 'flex-end' },
   save: { alignItems: 'flex-start', marginLeft: -space.sm },
   remove: {
     width: TOUCH_TARGET,

@@ -36,6 +36,7 @@ export function CartSummary({ cart, busy, onCheckout }: CartSummaryProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: space.sm },
+  // Tight, so that the list above keeps room for its lines on a small phone.
+  panel: { gap: space.xs },
   button: { marginTop: space.xs },
 });

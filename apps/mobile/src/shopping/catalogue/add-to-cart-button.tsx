@@ -7,7 +7,7 @@ import { useAuth } from '../../state/auth-provider';
 import { useCartSelector } from '../../state/cart-provider';
 import { Icon, type IconName } from '../../ui/icon';
 import { Text } from '../../ui/text';
-import { colour, radius, space } from '../../ui/theme';
+import { colour, radius, reachTouchTarget, space, TOUCH_TARGET } from '../../ui/theme';
 import { useOneAtATime } from '../../state/use-one-at-a-time';
 
 type Outcome = 'idle' | 'busy' | 'added' | 'failed';
@@ -83,6 +83,7 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
       accessibilityLabel={label}
       aria-disabled={soldOut || busy}
       aria-busy={busy}
+      hitSlop={variant === 'icon' ? ICON_REACH : FULL_REACH}
       style={({ pressed }) => [
         variant === 'icon' ? styles.icon : styles.full,
         {
@@ -115,16 +116,21 @@ function captionFor(outcome: Outcome, soldOut: boolean, needsChoice: boolean): s
   return needsChoice ? 'Choose' : 'Add to Cart';
 }
 
+const ICON_SIZE = 40;
+const FULL_HEIGHT = 36;
+const ICON_REACH = reachTouchTarget(ICON_SIZE);
+const FULL_REACH = reachTouchTarget(FULL_HEIGHT, TOUCH_TARGET);
+
 const styles = StyleSheet.create({
   icon: {
-    width: 40,
-    height: 40,
+    width: ICON_SIZE,
+    height: ICON_SIZE,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   full: {
-    minHeight: 36,
+    minHeight: FULL_HEIGHT,
     paddingHorizontal: space.md,
     borderRadius: radius.md,
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/icon';
 import { Text } from '../../ui/text';
-import { colour, space } from '../../ui/theme';
+import { colour, space, TOUCH_TARGET } from '../../ui/theme';
 
 export type SectionHeaderProps = {
   title: string;
@@ -46,6 +46,13 @@ export function SectionHeader({ title, actionLabel = 'See All', onAction }: Sect
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   title: { flex: 1 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  // With its slop the link answers over a whole touch target.
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    minHeight: TOUCH_TARGET - SLOP * 2,
+    minWidth: TOUCH_TARGET - SLOP * 2,
+  },
   pressed: { opacity: 0.7 },
 });

@@ -25,12 +25,13 @@ function PosterHero({ poster }: { poster: Poster }) {
       accessibilityRole="link"
       accessibilityLabel={label}
       aria-label={label}
-      style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.poster, pressed && styles.pressed]}
     >
+      {/* The artwork whole, with the caption under it: a poster carries words of its own. */}
       <RemoteImage
         path={poster.artworkPath}
         alt={poster.headline}
-        resizeMode="cover"
+        resizeMode="contain"
         style={styles.artwork}
       />
       <View style={styles.strip}>
@@ -85,13 +86,15 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     overflow: 'hidden',
   },
+  poster: {
+    width: '100%',
+    backgroundColor: colour.chrome,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+  },
   pressed: { opacity: 0.9 },
-  artwork: { ...StyleSheet.absoluteFill, borderRadius: 0 },
+  artwork: { width: '100%', aspectRatio: PANEL_RATIO, borderRadius: 0 },
   strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,

@@ -91,7 +91,7 @@ function Wordmark() {
           {BRAND.wordmark.trail}
         </Text>
       </Text>
-      <Text role="caption" tone="onChromeMuted" numberOfLines={1}>
+      <Text role="caption" tone="onChromeMuted" numberOfLines={2}>
         {BRAND.tagline}
       </Text>
     </View>

@@ -1,7 +1,8 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { SwitchLabel } from '../../ui/switch-label';
 import { Text } from '../../ui/text';
-import { colour, space } from '../../ui/theme';
+import { colour, space, TOUCH_TARGET } from '../../ui/theme';
 
 export type ToggleRowProps = {
   label: string;
@@ -13,12 +14,12 @@ export type ToggleRowProps = {
 export function ToggleRow({ label, hint, value, onChange }: ToggleRowProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.words}>
+      <SwitchLabel onToggle={() => onChange(!value)}>
         <Text>{label}</Text>
         <Text role="small" tone="muted">
           {hint}
         </Text>
-      </View>
+      </SwitchLabel>
       <Switch
         value={value}
         onValueChange={onChange}
@@ -35,6 +36,5 @@ export function ToggleRow({ label, hint, value, onChange }: ToggleRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  words: { flex: 1, gap: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: TOUCH_TARGET },
 });

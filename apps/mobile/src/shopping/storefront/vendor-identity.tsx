@@ -18,7 +18,7 @@ export function VendorIdentity({ vendor }: VendorIdentityProps) {
     <View style={styles.row}>
       <VendorAvatar name={vendor.name} logoUrl={vendor.logoUrl} size={40} tone="onChrome" />
       <View style={styles.names}>
-        <Text role="headingSm" tone="onChrome" numberOfLines={1}>
+        <Text role="headingSm" tone="onChrome" numberOfLines={2}>
           {vendor.name}
         </Text>
         <View style={styles.facts}>
