@@ -7,7 +7,7 @@ module.exports = {
   testTimeout: 30000,
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup-api-url.js', '<rootDir>/jest/setup-network.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/reset-doubles.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/reset-doubles.ts', '<rootDir>/jest/patience.ts'],
   roots: ['<rootDir>/src', '<rootDir>/jest'],
   moduleNameMapper: {
     '^expo-secure-store$': '<rootDir>/jest/doubles/secure-store.ts',
