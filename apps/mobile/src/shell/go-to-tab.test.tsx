@@ -188,7 +188,8 @@ describe('going to a tab from a screen of the main stack', () => {
       if (button === 'checkout’s "Start shopping"') newShopper(server.api);
       else signedInAs(server.api, ADA_EMAIL);
       const app = renderRouter(APP, { initialUrl: '/' });
-      await act(() => pause(50));
+      // The tabs draw once the session and the first-run flag are read.
+      await screen.findByLabelText('Home');
       await open('/search?q=cement');
       const tabs = tabsKey(app);
       expect(tabs).toBeDefined();
