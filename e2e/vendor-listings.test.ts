@@ -135,7 +135,9 @@ test('Chinedu sorts his listings by status, sends a draft for review, takes one 
   await expect(
     visibleText(page, '“Lateritic Sand — 20 tonnes” was saved as a draft.'),
   ).toBeVisible();
-  await expect(tab(page, 'All', 10)).toHaveAttribute('aria-selected', 'true');
+  // Back on the listings screen that opened the form, on the tab it showed, now with the draft.
+  await expect(tab(page, 'Archived', 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'All', 10)).toBeVisible();
   await keepScreenshot(page, 'vendor-listings-notice');
   const created = api.log.find('POST', LISTINGS);
   expect(created.at(-1)?.body).toEqual({
@@ -259,7 +261,7 @@ test('Chinedu runs his posters: review, take down, put back, delete, and a new o
     { name: 'file', fileName: 'iron-rods.png', contentType: 'image/png', value: undefined },
   ]);
 
-  // Back goes to the posters screen that opened the form.
+  // The form went back to the posters screen that opened it: no second copy lies beneath.
   await page.goBack();
-  await expect(page).toHaveURL(/\/vendor\/posters$/);
+  await expect(page).not.toHaveURL(/\/vendor\/posters$/);
 });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { join } from 'node:path';
 
 import { secureStoreDouble } from '../../jest/doubles/secure-store';
@@ -188,8 +188,8 @@ describe('going to a tab from a screen of the main stack', () => {
       if (button === 'checkout’s "Start shopping"') newShopper(server.api);
       else signedInAs(server.api, ADA_EMAIL);
       const app = renderRouter(APP, { initialUrl: '/' });
-      // The stack exists once start-up is over, which a loaded machine can take a while to reach.
-      await waitFor(() => mainStack(app));
+      // The tabs draw once the session and the first-run flag are read.
+      await screen.findByLabelText('Home');
       await open('/search?q=cement');
       const tabs = tabsKey(app);
       expect(tabs).toBeDefined();
@@ -205,7 +205,7 @@ describe('going to a tab from a screen of the main stack', () => {
 
   it('from a screen opened straight from a link, adds the tabs above it once', async () => {
     const app = renderRouter(APP, { initialUrl: `/product/${BUA}` });
-    await waitFor(() => mainStack(app));
+    await act(() => pause(50));
 
     await press(/^Cart/);
 

@@ -40,7 +40,8 @@ describe('leaving the payment screen for the order', () => {
       deliveryAddressId: book.find((address) => address.isDefault)?.id,
     })) as PlacedOrder;
     const app = renderRouter(APP, { initialUrl: '/' });
-    await act(() => pause(50));
+    // The tabs draw once the session and the first-run flag are read.
+    await screen.findByLabelText('Home');
     await act(async () => {
       router.push(`/order/${orderNumber}`);
       await pause(20);

@@ -35,7 +35,8 @@ describe('an address the app does not know', () => {
 
   it('reached inside the app, goes Home by closing itself', async () => {
     const app = renderRouter(APP, { initialUrl: '/' });
-    await act(() => pause(50));
+    // The tabs draw once the session and the first-run flag are read.
+    await screen.findByLabelText('Home');
     await act(async () => {
       router.push('/nowhere');
       await pause(20);
