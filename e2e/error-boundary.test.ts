@@ -3,13 +3,13 @@ import { expect, test } from './support/fixtures';
 
 const NGOZI = { email: 'ngozi@example.ng', password: 'Ngozi-Password-1' };
 
-test('a screen that fails to draw is replaced on its own, and the rest of the app goes on', async ({
+test('a reply a screen cannot read is said on that screen, never drawn into a broken one, and the app goes on', async ({
   page,
   api,
 }) => {
   await skipIntroduction(page);
   api.control.createUser({ ...NGOZI, emailVerified: false });
-  // A reply the confirmation screen cannot draw: its notice must be a text.
+  // A reply the confirmation screen could not draw, were it not checked: its notice must be a text.
   api.faults.inject(
     { path: 'auth/resend-verification' },
     { kind: 'body', status: 200, body: JSON.stringify({ message: { text: 'sent' } }) },
@@ -22,9 +22,11 @@ test('a screen that fails to draw is replaced on its own, and the rest of the ap
   await expect(page.getByText('Check your email')).toBeVisible();
   await page.getByRole('button', { name: 'Send a new code' }).click();
 
-  await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(page.getByText('This screen could not be opened.', { exact: false })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(
+    page.getByText('The marketplace sent something this version of the app cannot read.'),
+  ).toBeVisible();
+  await expect(page.getByText('This screen could not be opened.', { exact: false })).toHaveCount(0);
+  await expect(page.getByText('Check your email')).toBeVisible();
 
   // The providers and the navigator survived: back to the tabs, and they still work.
   await page.goBack();
