@@ -32,7 +32,10 @@ export function Screen({
 
   if (!scroll) {
     return (
-      <View style={[styles.page, { paddingBottom: insets.bottom + extraBottom }, contentStyle]}>
+      <View
+        role="main"
+        style={[styles.page, { paddingBottom: insets.bottom + extraBottom }, contentStyle]}
+      >
         {children}
       </View>
     );
@@ -40,6 +43,8 @@ export function Screen({
 
   return (
     <ScrollView
+      // The page's body is its main landmark on the web; Android has no landmarks.
+      role="main"
       style={styles.page}
       contentContainerStyle={[
         styles.content,
