@@ -22,8 +22,13 @@ export function SellerStatCard({
 }: SellerStatCardProps) {
   const shown = loading ? WAITING : value;
   const accessibilityLabel = `${label}: ${shown}`;
+  // The label comes first in reading order, as its spoken label has it; the cell draws the
+  // figure above it.
   const content = (
     <>
+      <Text role="caption" tone="muted" align="center" numberOfLines={2}>
+        {label}
+      </Text>
       <Text
         role="headingLg"
         tone={emphasis && !loading ? 'primary' : 'default'}
@@ -32,9 +37,6 @@ export function SellerStatCard({
         adjustsFontSizeToFit
       >
         {shown}
-      </Text>
-      <Text role="caption" tone="muted" align="center" numberOfLines={2}>
-        {label}
       </Text>
     </>
   );
@@ -61,6 +63,7 @@ export function SellerStatCard({
 const styles = StyleSheet.create({
   cell: {
     flex: 1,
+    flexDirection: 'column-reverse',
     minHeight: 84,
     alignItems: 'center',
     justifyContent: 'center',

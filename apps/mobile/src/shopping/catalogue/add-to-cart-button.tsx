@@ -8,6 +8,7 @@ import { useCart } from '../../state/cart-provider';
 import { Icon, type IconName } from '../../ui/icon';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
+import { withVisibleWords } from '../../ui/visible-words';
 
 type Outcome = 'idle' | 'busy' | 'added' | 'failed';
 
@@ -40,6 +41,8 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
     : needsChoice
       ? `Choose options for ${product.title}`
       : `Add ${product.title} to your cart`;
+  const caption = captionFor(outcome, soldOut, needsChoice);
+  const spoken = variant === 'icon' ? label : withVisibleWords(caption, label);
 
   function press() {
     if (soldOut) return;
@@ -71,7 +74,7 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
       onPress={press}
       disabled={soldOut || busy}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spoken}
       aria-disabled={soldOut || busy}
       aria-busy={busy}
       style={({ pressed }) => [
@@ -87,7 +90,7 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
         <Icon name={glyphFor(outcome, soldOut)} size={20} color={contentColour} />
       ) : (
         <Text role="caption" weight="600" numberOfLines={1} style={{ color: contentColour }}>
-          {captionFor(outcome, soldOut, needsChoice)}
+          {caption}
         </Text>
       )}
     </Pressable>
