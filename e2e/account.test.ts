@@ -97,9 +97,11 @@ test('Ada runs her account: profile, address book, e-mail preferences, password 
   });
 
   // Making it the default asks nothing and moves the badge.
-  await button(page, `Make ${NEW_STREET} my default address`).click();
-  await expect(button(page, `Make 14 Adeniran Ogunsanya Street my default address`)).toBeVisible();
-  await expect(button(page, `Make ${NEW_STREET} my default address`)).toHaveCount(0);
+  await button(page, `Make default, Make ${NEW_STREET} my default address`).click();
+  await expect(
+    button(page, `Make default, Make 14 Adeniran Ogunsanya Street my default address`),
+  ).toBeVisible();
+  await expect(button(page, `Make default, Make ${NEW_STREET} my default address`)).toHaveCount(0);
   const added = api.state.account.addresses.find((address) => address.street === NEW_STREET);
   expect(api.log.find('POST', `addresses/${added?.id}/default`)).toHaveLength(1);
 

@@ -37,7 +37,7 @@ test('Ada changes her cart, meets a line taken off sale, and proceeds to checkou
 
   await expect(visibleText(page, 'My Cart')).toBeVisible();
   await expect(visibleText(page, '22 items')).toBeVisible();
-  await expect(page.getByRole('tab', { name: /^Cart, 22 items/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^22 Cart, 22 items/ })).toBeVisible();
   await expect(visibleText(page, 'Lekki Builders Depot')).toBeVisible();
   await expect(visibleText(page, 'Lekki · delivery ₦2,500.00')).toBeVisible();
   await expect(visibleText(page, 'Bodija Tiles & Paints')).toBeVisible();
@@ -57,7 +57,7 @@ test('Ada changes her cart, meets a line taken off sale, and proceeds to checkou
     { quantity: 11 },
   ]);
 
-  await button(page, `Save ${CEMENT} for later`).click();
+  await button(page, `Save for later, Save ${CEMENT} for later`).click();
   const savedCement = page.getByTestId(`saved-line-${cement.id}`);
   await expect(savedCement).toBeVisible();
   await expect(cementLine).toHaveCount(0);

@@ -85,7 +85,7 @@ test('Ada searches the Shop tab, narrows and sorts the results, and adds one to 
   );
 
   // A single-variant product goes straight into the cart from its row.
-  await button(page, 'Add Close-coupled WC Set — white to your cart').click();
+  await button(page, 'Add to Cart, Add Close-coupled WC Set — white to your cart').click();
   await expect(page.getByText('Added', { exact: true }).filter({ visible: true })).toBeVisible();
   expect(api.log.find('POST', 'cart/items').map((request) => request.body)).toEqual([
     { variantId: 'var-3003-1', quantity: 1 },

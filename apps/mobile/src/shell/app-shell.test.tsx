@@ -140,8 +140,10 @@ describe('the tab badges', () => {
 
     await openApp();
 
-    expect(await screen.findByLabelText(`Cart, ${cartCount} items`)).toBeTruthy();
-    expect(await screen.findByLabelText(`Orders, ${openCount} needing attention`)).toBeTruthy();
+    expect(await screen.findByLabelText(`${cartCount} Cart, ${cartCount} items`)).toBeTruthy();
+    expect(
+      await screen.findByLabelText(`${openCount} Orders, ${openCount} needing attention`),
+    ).toBeTruthy();
     expect(screen.getByText(String(cartCount))).toBeTruthy();
   });
 

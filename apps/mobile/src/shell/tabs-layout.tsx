@@ -83,7 +83,9 @@ export function TabsLayout() {
           title: 'Cart',
           tabBarIcon: tabIcon('cart', 'cart-outline'),
           tabBarBadge: cartCount > 0 ? cartCount : undefined,
-          tabBarAccessibilityLabel: cartCount > 0 ? `Cart, ${cartCount} items` : 'Cart, empty',
+          // The badge is drawn before the tab's word, so the label starts with both.
+          tabBarAccessibilityLabel:
+            cartCount > 0 ? `${cartCount} Cart, ${cartCount} items` : 'Cart, empty',
         }}
       />
       <Tabs.Screen
@@ -93,7 +95,7 @@ export function TabsLayout() {
           tabBarIcon: tabIcon('receipt', 'receipt-outline'),
           tabBarBadge: orderCount > 0 ? orderCount : undefined,
           tabBarAccessibilityLabel:
-            orderCount > 0 ? `Orders, ${orderCount} needing attention` : 'Orders',
+            orderCount > 0 ? `${orderCount} Orders, ${orderCount} needing attention` : 'Orders',
         }}
       />
       <Tabs.Screen

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { currentAccessToken } from '../api/client';
 import { mediaUrl } from '../api/config';
 import { useAuthenticatedSource } from '../platform/authenticated-source';
+import { IMAGE_ROLE } from '../platform/image-role';
 import { type MediaImageProps, RemoteImage } from './remote-image';
 
 export function AuthenticatedImage({
@@ -22,11 +23,8 @@ export function AuthenticatedImage({
     <Image
       source={source}
       contentFit={resizeMode}
-      accessible
-      accessibilityRole="image"
+      {...IMAGE_ROLE}
       accessibilityLabel={alt}
-      // On the web the image role sits on a wrapper, named by aria-label; the picture by alt.
-      aria-label={alt}
       alt={alt}
       style={style}
     />

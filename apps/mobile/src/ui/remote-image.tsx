@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { mediaUrl } from '../api/config';
+import { IMAGE_ROLE } from '../platform/image-role';
 import { Icon, type IconName } from './icon';
 import { colour, radius } from './theme';
 
@@ -39,11 +40,8 @@ export function RemoteImage({
     <Image
       source={{ uri: url }}
       contentFit={resizeMode}
-      accessible
-      accessibilityRole="image"
+      {...IMAGE_ROLE}
       accessibilityLabel={alt}
-      // On the web the image role sits on a wrapper, named by aria-label; the picture by alt.
-      aria-label={alt}
       alt={alt}
       style={style}
     />

@@ -82,7 +82,10 @@ export function Screen({
 
   if (!scroll) {
     return (
-      <View style={[styles.page, { paddingBottom: insets.bottom + extraBottom }, contentStyle]}>
+      <View
+        role="main"
+        style={[styles.page, { paddingBottom: insets.bottom + extraBottom }, contentStyle]}
+      >
         {children}
       </View>
     );
@@ -92,6 +95,8 @@ export function Screen({
     <RevealContext.Provider value={reveal}>
       <ScrollView
         ref={scrollView}
+        // The page's body is its main landmark on the web; Android has no landmarks.
+        role="main"
         style={styles.page}
         onLayout={(event) => {
           viewport.current.height = event.nativeEvent.layout.height;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
 import { colour, radius, space, type TextTone, TOUCH_TARGET, toneColour } from './theme';
+import { withVisibleWords } from './visible-words';
 
 export type TextButtonProps = {
   /** The words on the button. */
@@ -28,13 +29,14 @@ export function TextButton({
   icon,
   outlined = false,
 }: TextButtonProps) {
+  const spoken = withVisibleWords(label, accessibilityLabel);
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      aria-label={accessibilityLabel}
+      accessibilityLabel={spoken}
+      aria-label={spoken}
       aria-disabled={disabled}
       style={({ pressed }) => [
         outlined ? styles.outlined : styles.plain,

@@ -147,7 +147,7 @@ describe('your details', () => {
     await screen.findByText('Saved.');
     type('Last name', 'Still typing');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Stop editing your details' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close, Stop editing your details' }));
     expect(screen.queryByLabelText('Last name')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Edit your details' }));
 

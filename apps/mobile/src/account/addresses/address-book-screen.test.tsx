@@ -66,13 +66,17 @@ describe('the address book', () => {
     expect(home.getByText(`${HOME}, Opposite the Shoprite mall, blue gate`)).toBeOnTheScreen();
     expect(home.getByText('Surulere, Surulere, Lagos')).toBeOnTheScreen();
     expect(home.getByText('08031234567')).toBeOnTheScreen();
-    expect(home.queryByRole('button', { name: `Make ${HOME} my default address` })).toBeNull();
+    expect(
+      home.queryByRole('button', { name: `Make default, Make ${HOME} my default address` }),
+    ).toBeNull();
 
     const site = cardOf('Musa Ibrahim');
     expect(site.getByText(SITE)).toBeOnTheScreen();
     expect(site.getByText('Ajah, Lagos')).toBeOnTheScreen();
     expect(site.queryByText('DEFAULT')).toBeNull();
-    expect(site.getByRole('button', { name: `Make ${SITE} my default address` })).toBeOnTheScreen();
+    expect(
+      site.getByRole('button', { name: `Make default, Make ${SITE} my default address` }),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add another address' })).toBeOnTheScreen();
   });
 
@@ -80,10 +84,12 @@ describe('the address book', () => {
     await openBook();
     const siteId = idOf(SITE);
 
-    fireEvent.press(await screen.findByRole('button', { name: `Make ${SITE} my default address` }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: `Make default, Make ${SITE} my default address` }),
+    );
 
     expect(
-      await screen.findByRole('button', { name: `Make ${HOME} my default address` }),
+      await screen.findByRole('button', { name: `Make default, Make ${HOME} my default address` }),
     ).toBeOnTheScreen();
     expect(asked).toEqual([]);
     expect(server.api.log.find('POST', `addresses/${siteId}/default`)[0]?.body).toEqual({});
@@ -159,7 +165,9 @@ describe('the address book', () => {
     await screen.findByText('Musa Ibrahim');
     server.api.faults.inject({ path: 'addresses/{id}/default' }, fault);
 
-    fireEvent.press(screen.getByRole('button', { name: `Make ${SITE} my default address` }));
+    fireEvent.press(
+      screen.getByRole('button', { name: `Make default, Make ${SITE} my default address` }),
+    );
 
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(cardOf('Ada Okafor').getByText('DEFAULT')).toBeOnTheScreen();
@@ -170,14 +178,18 @@ describe('the address book', () => {
     await openBook();
     await screen.findByText('Musa Ibrahim');
     server.api.faults.inject({ path: 'addresses/{id}/default', times: 1 }, { kind: 'drop' });
-    fireEvent.press(screen.getByRole('button', { name: `Make ${SITE} my default address` }));
+    fireEvent.press(
+      screen.getByRole('button', { name: `Make default, Make ${SITE} my default address` }),
+    );
     await screen.findByText(UNREACHABLE);
 
-    fireEvent.press(screen.getByRole('button', { name: `Make ${SITE} my default address` }));
+    fireEvent.press(
+      screen.getByRole('button', { name: `Make default, Make ${SITE} my default address` }),
+    );
 
     expect(screen.queryByText(UNREACHABLE)).toBeNull();
     expect(
-      await screen.findByRole('button', { name: `Make ${HOME} my default address` }),
+      await screen.findByRole('button', { name: `Make default, Make ${HOME} my default address` }),
     ).toBeOnTheScreen();
   });
 
@@ -186,7 +198,9 @@ describe('the address book', () => {
     await screen.findByText('Musa Ibrahim');
     server.api.faults.inject({ path: 'addresses/{id}/default' }, { kind: 'delay', ms: 400 });
 
-    fireEvent.press(screen.getByRole('button', { name: `Make ${SITE} my default address` }));
+    fireEvent.press(
+      screen.getByRole('button', { name: `Make default, Make ${SITE} my default address` }),
+    );
 
     await waitFor(() =>
       expect(

@@ -29,7 +29,8 @@ export function NotificationItem({ notification, navigable, onPress }: Notificat
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       accessibilityRole="button"
-      accessibilityLabel={unread ? `Unread. ${title}. ${body}` : `${title}. ${body}`}
+      // The time it shows ends the label, so the label holds every word the row shows.
+      accessibilityLabel={`${unread ? 'Unread. ' : ''}${title}. ${body}. ${formatDateTime(createdAt)}`}
       style={[styles.card, unread ? styles.unread : styles.read, pressed && styles.pressed]}
     >
       <View style={[styles.circle, { backgroundColor: look.fill }]}>

@@ -6,6 +6,7 @@ import { Chip } from '../../ui/chip';
 import { Icon } from '../../ui/icon';
 import { Text } from '../../ui/text';
 import { colour, space, TOUCH_TARGET } from '../../ui/theme';
+import { withVisibleWords } from '../../ui/visible-words';
 
 export type NotificationsHeaderProps = {
   unreadOnly: boolean;
@@ -20,7 +21,7 @@ export function NotificationsHeader({ unreadOnly, onToggleUnreadOnly }: Notifica
         <Chip label="Unread only" selected={unreadOnly} onPress={onToggleUnreadOnly} onChrome />
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Email preferences"
+          accessibilityLabel={withVisibleWords('Email settings', 'Email preferences')}
           onPress={() => router.push('/account/preferences')}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >

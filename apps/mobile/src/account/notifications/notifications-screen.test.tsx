@@ -141,7 +141,7 @@ describe('the first page', () => {
     signedInShopper();
     const app = await openNotifications();
 
-    fireEvent.press(await screen.findByRole('link', { name: 'Email preferences' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'Email settings, Email preferences' }));
 
     expect(await screen.findByText('Preferences page')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/account/preferences');

@@ -40,8 +40,13 @@ export function SellerStatCard({
   const [width, setWidth] = useState(0);
   const measure = (event: LayoutChangeEvent) =>
     setWidth(event.nativeEvent.layout.width - space.sm * 2);
+  // The label comes first in reading order, as its spoken label has it; the cell draws the
+  // figure above it.
   const content = (
     <>
+      <Text role="caption" tone="muted" align="center" numberOfLines={2}>
+        {label}
+      </Text>
       <Text
         role="headingLg"
         tone={emphasis && !loading ? 'primary' : 'default'}
@@ -51,9 +56,6 @@ export function SellerStatCard({
         style={fittedFigure(shown, width)}
       >
         {shown}
-      </Text>
-      <Text role="caption" tone="muted" align="center" numberOfLines={2}>
-        {label}
       </Text>
     </>
   );
@@ -88,6 +90,7 @@ const styles = StyleSheet.create({
     flex: 1,
     // Equal widths whatever the figures: a long sum shrinks instead of widening its cell.
     flexBasis: 0,
+    flexDirection: 'column-reverse',
     minHeight: 84,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UploadFile } from '../../api/upload-file';
 import type { PhotoSource } from '../../platform/photo-picker';
+import { IMAGE_ROLE } from '../../platform/image-role';
 import { Button } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { useRevealWhenShown } from '../../ui/reveal';
@@ -30,10 +31,8 @@ export function ArtworkSection({ artwork, error, onPick }: ArtworkSectionProps) 
           <Image
             source={{ uri: artwork.uri }}
             contentFit="contain"
-            accessible
-            accessibilityRole="image"
+            {...IMAGE_ROLE}
             accessibilityLabel={ALT}
-            aria-label={ALT}
             alt={ALT}
             style={styles.preview}
           />

@@ -199,7 +199,7 @@ describe('changing the cart', () => {
     const { cart } = await openAdaCart();
     const id = lineId(cart, CEMENT);
 
-    fireEvent.press(button(`Save ${CEMENT} for later`));
+    fireEvent.press(button(`Save for later, Save ${CEMENT} for later`));
 
     const saved = await screen.findByTestId(`saved-line-${id}`);
     expect(screen.queryByTestId(`cart-line-${id}`)).toBeNull();
@@ -245,7 +245,7 @@ describe('changing the cart', () => {
     const controls = [
       button('Clear all items from your cart'),
       button(`Remove ${CEMENT} from your cart`),
-      button(`Save ${TILES} for later`),
+      button(`Save for later, Save ${TILES} for later`),
       button('Move to cart'),
       ...screen.getAllByRole('button', { name: /^(In|De)crease quantity$/ }),
     ];
@@ -480,14 +480,16 @@ describe('lines the server marks', () => {
       row.getByRole('button', { name }).props.accessibilityState?.disabled !== true;
     expect([live('Decrease quantity'), live('Increase quantity')]).toEqual([lower, raise]);
     expect(row.getByRole('button', { name: `Remove ${item.title} from your cart` })).toBeEnabled();
-    expect(row.getByRole('button', { name: `Save ${item.title} for later` })).toBeEnabled();
+    expect(
+      row.getByRole('button', { name: `Save for later, Save ${item.title} for later` }),
+    ).toBeEnabled();
   });
 
   it('still saves a line that is no longer available', async () => {
     const item = cartLine({ availability: 'UNAVAILABLE', maxQuantity: 0 });
     await openServedCart(cartOf([cartGroup([item])], { hasIssues: true }));
 
-    fireEvent.press(button(`Save ${item.title} for later`));
+    fireEvent.press(button(`Save for later, Save ${item.title} for later`));
 
     await waitFor(() =>
       expect(server.api.log.find('PATCH', `cart/items/${item.id}`)).toHaveLength(1),

@@ -88,23 +88,37 @@ describe('what the button shows', () => {
     {
       given: CEMENT,
       label: 'Add Lafarge Supaset to your cart',
+      spoken: 'Add to Cart, Add Lafarge Supaset to your cart',
       caption: 'Add to Cart',
       icon: 'add',
     },
-    { given: SOLD_OUT, label: 'Grout is out of stock', caption: 'Sold out', icon: 'close' },
+    {
+      given: SOLD_OUT,
+      label: 'Grout is out of stock',
+      spoken: 'Sold out, Grout is out of stock',
+      caption: 'Sold out',
+      icon: 'close',
+    },
     {
       given: TWO_VARIANTS,
       label: 'Choose options for Roofing sheet',
+      spoken: 'Choose options for Roofing sheet',
       caption: 'Choose',
       icon: 'add',
     },
-    { given: NO_DEFAULT, label: 'Choose options for Water tank', caption: 'Choose', icon: 'add' },
+    {
+      given: NO_DEFAULT,
+      label: 'Choose options for Water tank',
+      spoken: 'Choose options for Water tank',
+      caption: 'Choose',
+      icon: 'add',
+    },
   ] as const)(
-    '"$label": "$caption", or the $icon glyph',
-    async ({ given, label, caption, icon }) => {
+    '"$label": "$caption" (spoken "$spoken"), or the $icon glyph',
+    async ({ given, label, spoken, caption, icon }) => {
       const fill = given.stockLevel === 'out-of-stock' ? colour.borderStrong : colour.primary;
       await renderShop([given], 'full');
-      expect(button(label)).toHaveStyle({ backgroundColor: fill });
+      expect(button(spoken)).toHaveStyle({ backgroundColor: fill });
       expect(screen.getByText(caption)).toBeOnTheScreen();
       screen.unmount();
 
@@ -116,8 +130,8 @@ describe('what the button shows', () => {
 
   it('a sold-out listing cannot be pressed, and only it', async () => {
     await renderShop([SOLD_OUT, CEMENT]);
-    expect(button('Grout is out of stock')).toBeDisabled();
-    expect(button('Add Lafarge Supaset to your cart')).toBeEnabled();
+    expect(button('Sold out, Grout is out of stock')).toBeDisabled();
+    expect(button('Add to Cart, Add Lafarge Supaset to your cart')).toBeEnabled();
   });
 });
 
@@ -141,7 +155,7 @@ describe('signed out', () => {
   it('a press on a sold-out listing does nothing', async () => {
     const app = await renderShop([SOLD_OUT]);
 
-    fireEvent.press(button('Grout is out of stock'));
+    fireEvent.press(button('Sold out, Grout is out of stock'));
     await act(() => pause(50));
 
     expect(app.getPathname()).toBe('/shop/garki-hardware');
@@ -160,7 +174,7 @@ describe('signed in', () => {
       { kind: 'delay', ms: 300 },
     );
     const app = await renderShop([CEMENT]);
-    const add = button('Add Lafarge Supaset to your cart');
+    const add = button('Add to Cart, Add Lafarge Supaset to your cart');
 
     fireEvent.press(add);
 
@@ -202,7 +216,7 @@ describe('signed in', () => {
   ])('after %s shows "Unavailable" in grey until a retry succeeds', async (_case, fault) => {
     server.api.faults.inject({ method: 'POST', path: 'cart/items', times: 1 }, fault);
     await renderShop([CEMENT]);
-    const add = button('Add Lafarge Supaset to your cart');
+    const add = button('Add to Cart, Add Lafarge Supaset to your cart');
 
     fireEvent.press(add);
 
@@ -257,8 +271,8 @@ describe('signed in', () => {
       { kind: 'delay', ms: 600 },
     );
     await renderShop([CEMENT, BUA]);
-    const first = button('Add Lafarge Supaset to your cart');
-    const second = button('Add BUA Cement to your cart');
+    const first = button('Add to Cart, Add Lafarge Supaset to your cart');
+    const second = button('Add to Cart, Add BUA Cement to your cart');
 
     fireEvent.press(first);
     await waitFor(() => expect(cartPosts()).toHaveLength(1));

@@ -9,6 +9,7 @@ import { Icon, type IconName } from '../../ui/icon';
 import { Text } from '../../ui/text';
 import { colour, radius, reachTouchTarget, space, TOUCH_TARGET } from '../../ui/theme';
 import { useOneAtATime } from '../../state/use-one-at-a-time';
+import { withVisibleWords } from '../../ui/visible-words';
 
 type Outcome = 'idle' | 'busy' | 'added' | 'failed';
 
@@ -43,6 +44,8 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
     : needsChoice
       ? `Choose options for ${product.title}`
       : `Add ${product.title} to your cart`;
+  const caption = captionFor(outcome, soldOut, needsChoice);
+  const spoken = variant === 'icon' ? label : withVisibleWords(caption, label);
 
   const add = oneAtATime(async (id: string) => {
     setOutcome('busy');
@@ -80,7 +83,7 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
       onPress={press}
       disabled={soldOut || busy}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spoken}
       aria-disabled={soldOut || busy}
       aria-busy={busy}
       hitSlop={variant === 'icon' ? ICON_REACH : FULL_REACH}
@@ -97,7 +100,7 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
         <Icon name={glyphFor(outcome, soldOut)} size={20} color={contentColour} />
       ) : (
         <Text role="caption" weight="600" numberOfLines={1} style={{ color: contentColour }}>
-          {captionFor(outcome, soldOut, needsChoice)}
+          {caption}
         </Text>
       )}
     </Pressable>

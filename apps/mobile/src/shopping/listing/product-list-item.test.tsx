@@ -92,7 +92,7 @@ it('its add button puts a single-variant product in the cart without opening it'
   storeSessionOf(server.api, 'ada@example.ng');
   const app = await renderListing();
   const add = await screen.findByRole('button', {
-    name: 'Add Hybrid Solar Inverter 5 kVA / 48 V to your cart',
+    name: 'Add to Cart, Add Hybrid Solar Inverter 5 kVA / 48 V to your cart',
   });
 
   fireEvent.press(add);

@@ -18,7 +18,9 @@ export type ProductOverviewProps = {
 export function ProductOverview({ product, price, compareAt }: ProductOverviewProps) {
   const router = useRouter();
   const { vendor } = product;
-  const shopLabel = `Sold by ${vendor.name}${vendor.verified ? ', a verified shop' : ''}. Open the shop.`;
+  // Named with the words it shows, the city among them.
+  const shown = `Sold by ${vendor.name}${vendor.city ? ` · ${vendor.city}` : ''}`;
+  const shopLabel = `${shown}${vendor.verified ? ', a verified shop' : ''}. Open the shop.`;
 
   return (
     <View style={styles.column}>

@@ -295,7 +295,7 @@ describe('what the page tells about the listing', () => {
 
     expect(screen.getByText(product.brand ?? '')).toBeOnTheScreen();
     const link = screen.getByRole('link', {
-      name: `Sold by ${shop?.name}${shop?.verified ? ', a verified shop' : ''}. Open the shop.`,
+      name: `Sold by ${shop?.name} · ${shop?.city}${shop?.verified ? ', a verified shop' : ''}. Open the shop.`,
     });
     fireEvent.press(link);
     expect(
@@ -306,16 +306,20 @@ describe('what the page tells about the listing', () => {
   it.each([
     {
       verified: true,
-      label: 'Sold by Shop, a verified shop. Open the shop.',
+      label: 'Sold by Shop · Aba, a verified shop. Open the shop.',
       assurance: 'Verified shop',
     },
-    { verified: false, label: 'Sold by Shop. Open the shop.', assurance: 'Marketplace shop' },
+    {
+      verified: false,
+      label: 'Sold by Shop · Aba. Open the shop.',
+      assurance: 'Marketplace shop',
+    },
   ])('words a shop that is verified: $verified', async ({ verified, label, assurance }) => {
     const shop = server.api.state.catalogue.shops.find(
       (candidate) => candidate.id === seeded(DOOR).vendorId,
     );
     if (!shop) throw new Error('The door has no shop.');
-    Object.assign(shop, { name: 'Shop', verified });
+    Object.assign(shop, { name: 'Shop', city: 'Aba', verified });
     await openLoaded(DOOR);
 
     expect(screen.getByRole('link', { name: label })).toBeOnTheScreen();
