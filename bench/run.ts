@@ -387,14 +387,16 @@ async function main() {
     await page.goto(at(which, '/'), { waitUntil: 'networkidle' });
     const folder = which === 'app' ? web.app : web.blank;
     const js = loaded.filter((path) => path.endsWith('.js')).map((path) => join(folder, path));
-    const fonts = loaded
-      .filter((path) => /\.(ttf|woff2?)$/.test(path))
-      .map((path) => join(folder, path));
-    list.push(gzipOf(js.filter(existsSync)), sizeOf(fonts.filter(existsSync)));
+    list.push(gzipOf(js.filter(existsSync)));
     await context.close();
   }
   add('first screen JS, gzip', 'B', [wireSize[0]!], [wireSizeBlank[0]!]);
-  add('first screen fonts', 'B', [wireSize[1]!], [wireSizeBlank[1]!]);
+  add(
+    'icon and other fonts in the web build',
+    'B',
+    [sizeOf(filesUnder(web.app, '.ttf'))],
+    [sizeOf(filesUnder(web.blank, '.ttf'))],
+  );
 
   await browser.close();
   await api.stop();
