@@ -86,6 +86,10 @@ test('Chinedu accepts, dispatches, updates and closes a delivery with the shoppe
       'That code does not match this delivery. Check it with the person receiving the parcel — 4 tries left.',
     ),
   ).toBeVisible();
+  // Said under the code itself, where the rider is looking.
+  await expect(visibleText(page, /^That code does not match this delivery/)).toBeInViewport();
+  await expect(field(page, 'Confirmation code')).toBeInViewport();
+  await expect(field(page, 'Confirmation code')).toHaveAttribute('aria-invalid', 'true');
 
   const code = api.control.commerce.deliveryCode(AWAITING) ?? '';
   expect(code).toMatch(/^[A-Z0-9]{6}$/);
