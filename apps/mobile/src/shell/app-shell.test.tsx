@@ -164,7 +164,9 @@ describe('the tab badges', () => {
     const { openCount } = await serverFigures(tokens.accessToken);
     const asked = watchAlerts();
     await openApp();
-    expect(await screen.findByLabelText(`Orders, ${openCount} needing attention`)).toBeTruthy();
+    expect(
+      await screen.findByLabelText(`${openCount} Orders, ${openCount} needing attention`),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Account'));
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
@@ -177,7 +179,7 @@ describe('the tab badges', () => {
 
     await waitFor(() => expect(server.api.log.find('GET', 'orders/open-count')).toHaveLength(2));
     expect(screen.getByLabelText('Orders')).toBeTruthy();
-    expect(screen.queryByLabelText(/^Orders, /)).toBeNull();
+    expect(screen.queryByLabelText(/needing attention/)).toBeNull();
   });
 
   it('show no open-order badge when its load fails, and nothing retries it', async () => {

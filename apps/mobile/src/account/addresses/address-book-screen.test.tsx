@@ -101,12 +101,12 @@ describe('the address book', () => {
     const siteId = idOf(SITE);
 
     pressTwiceBeforeRedraw(
-      await screen.findByRole('button', { name: `Make ${SITE} my default address` }),
+      await screen.findByRole('button', { name: `Make default, Make ${SITE} my default address` }),
     );
     pressTwiceBeforeRedraw(screen.getByRole('button', { name: `Delete the address at ${HOME}` }));
 
     expect(
-      await screen.findByRole('button', { name: `Make ${HOME} my default address` }),
+      await screen.findByRole('button', { name: `Make default, Make ${HOME} my default address` }),
     ).toBeOnTheScreen();
     expect(server.api.log.find('POST', `addresses/${siteId}/default`)).toHaveLength(1);
     expect(asked).toHaveLength(1);

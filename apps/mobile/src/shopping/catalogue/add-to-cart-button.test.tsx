@@ -204,7 +204,7 @@ describe('signed in', () => {
   it('two presses before the next draw add one unit', async () => {
     await renderShop([CEMENT]);
 
-    pressTwiceBeforeRedraw(button('Add Lafarge Supaset to your cart'));
+    pressTwiceBeforeRedraw(button('Add to Cart, Add Lafarge Supaset to your cart'));
 
     expect(await screen.findByText('Added')).toBeOnTheScreen();
     expect(cartPosts()).toHaveLength(1);

@@ -120,11 +120,11 @@ it('a cart change redraws only the row whose button changed the cart', async () 
   const drawn = () =>
     ['Product 1', 'Lafarge Supaset', 'Product 2'].map((title) => [
       screen.getByRole('link', { name: new RegExp(`^${title},`) }).props,
-      screen.getByRole('button', { name: `Add ${title} to your cart` }).props,
+      screen.getByRole('button', { name: new RegExp(`Add ${title} to your cart$`) }).props,
     ]);
   const before = drawn();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Add Lafarge Supaset to your cart' }));
+  fireEvent.press(screen.getByRole('button', { name: /Add Lafarge Supaset to your cart$/ }));
 
   expect(await screen.findByText('Added')).toBeOnTheScreen();
   expect(server.api.log.find('POST', 'cart/items')).toHaveLength(1);
