@@ -106,7 +106,7 @@ const LOADS: Load[] = [
     route: '/',
     path: 'cart',
     signedIn: true,
-    content: (page) => page.getByRole('tab', { name: /^Cart, \d+ items?/ }),
+    content: (page) => page.getByRole('tab', { name: /^\d+ Cart, \d+ items?/ }),
     silent: true,
   },
   {
