@@ -1,6 +1,7 @@
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
+import { glyph } from '../../jest/glyph';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -32,14 +33,19 @@ describe('AppHeader', () => {
       );
     }
 
-    it('shows no arrow on the first screen and one on the next, which goes back', () => {
+    it('shows no arrow on the first screen and one on the next, which goes back', async () => {
       const view = renderStack(<AppHeader title="Order" />);
       expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
 
       act(() => router.push('/detail'));
       expect(screen.getByRole('header', { name: 'Order' })).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      // The stack's own header draws the platform's arrow: an own header draws the same one.
+      const back = screen.getByRole('button', { name: 'Go back' });
+      expect(
+        await within(back).findByText(glyph('arrow-back'), { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
+      fireEvent.press(back);
 
       expect(view.getPathname()).toBe('/');
       expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();

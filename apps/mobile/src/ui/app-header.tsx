@@ -40,8 +40,9 @@ export function AppHeader({
     <View style={[styles.band, { paddingTop: insets.top }, style]}>
       <View style={styles.row}>
         {showBack ? (
+          // The same arrow the stack's own header draws, so every screen's header has one look.
           <HeaderIconButton
-            icon="chevron-back"
+            icon="arrow-back"
             label="Go back"
             size={24}
             hitSlop={BACK_SLOP}
