@@ -53,7 +53,7 @@ function check() {
   const missing = glyphNamesInSource().filter((name) => !Object.hasOwn(kept, name));
   if (missing.length > 0) {
     console.error(
-      `The icon subset lacks ${missing.join(', ')}: run apps/mobile/scripts/subset-icons.mjs.`,
+      `The icon subset lacks ${missing.join(', ')}: run npm run icons.`,
     );
     process.exit(1);
   }
