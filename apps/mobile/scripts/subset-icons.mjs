@@ -52,9 +52,7 @@ function check() {
   const kept = JSON.parse(readFileSync(GLYPH_MAP, 'utf8'));
   const missing = glyphNamesInSource().filter((name) => !Object.hasOwn(kept, name));
   if (missing.length > 0) {
-    console.error(
-      `The icon subset lacks ${missing.join(', ')}: run npm run icons.`,
-    );
+    console.error(`The icon subset lacks ${missing.join(', ')}: run npm run icons.`);
     process.exit(1);
   }
 }
