@@ -20,7 +20,10 @@ function installedMatchesLock() {
 export function ensureDependencies() {
   if (installedMatchesLock()) return;
   console.log('Installing dependencies (npm ci)…');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) {
     console.error('npm ci failed');
     process.exit(result.status ?? 1);
