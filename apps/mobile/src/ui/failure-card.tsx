@@ -1,9 +1,9 @@
 import { type ReactNode, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { NoticeCard } from './notice-card';
 import { useRevealWhenShown } from './reveal';
 import { Text } from './text';
-import { colour, radius, space } from './theme';
 
 export type FailureCardProps = {
   message: string | null;
@@ -13,32 +13,24 @@ export type FailureCardProps = {
 
 /** The red card a screen shows for the failure of its last action, brought into view. */
 export function FailureCard({ message, children }: FailureCardProps) {
+  // The wrapper only gives the page something to measure when it brings the card into view.
   const card = useRef<View>(null);
   useRevealWhenShown(card, message);
   if (!message) return null;
   return (
-    <View ref={card} style={styles.card}>
-      <Text
-        tone="destructive"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="assertive"
-        // react-native-web reads only the aria prop.
-        aria-live="assertive"
-      >
-        {message}
-      </Text>
-      {children}
+    <View ref={card}>
+      <NoticeCard tone="destructive">
+        <Text
+          tone="destructive"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+          // react-native-web reads only the aria prop.
+          aria-live="assertive"
+        >
+          {message}
+        </Text>
+        {children}
+      </NoticeCard>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colour.destructiveSubtle,
-    borderColor: colour.destructive,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: space.gutter,
-    gap: space.md,
-  },
-});
