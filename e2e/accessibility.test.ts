@@ -7,24 +7,6 @@ import { expect, test } from './support/fixtures';
 // The size of a common phone, as the accessibility checks were first made.
 test.use({ viewport: { width: 390, height: 844 } });
 
-// Not mended yet, and printed on every run: tiles and rows whose spoken label sums up many
-// shown texts in other words (product, shop and poster tiles, listing rows), and the tab bar,
-// whose badge the navigation library draws glued to the tab's word ("22Cart").
-const KNOWN_LABEL_MISMATCHES = [
-  /aria-label="[^"]*, sold by [^"]*"/,
-  /aria-label="[^"]*, \d+ listings?(, verified shop)?"/,
-  /aria-label="[^"]*\. Advertisement from [^"]*"/,
-  /aria-label="[^"]*\. \d+ in stock"/,
-  /^<a href="\/(cart|orders)" aria-label="\d+ (Cart|Orders), [^"]*" role="tab"/,
-];
-
-function known(rule: string, element: string): boolean {
-  return (
-    rule === 'label-content-name-mismatch' &&
-    KNOWN_LABEL_MISMATCHES.some((pattern) => pattern.test(element))
-  );
-}
-
 /**
  * Waits for the screen, then runs axe over it: a critical or serious finding fails the test
  * (after every screen of the road has been checked); the others are printed.
@@ -35,28 +17,12 @@ async function check(page: Page, screen: string, ready: Locator): Promise<void> 
     const findings = await axeFindings(page);
     const others = findings.filter((finding) => !blocking([finding]).length);
     const count = others.reduce((sum, finding) => sum + finding.elements.length, 0);
-    const serious = blocking(findings).map((finding) => ({
-      ...finding,
-      elements: finding.elements.filter((element) => !known(finding.rule, element)),
-    }));
-    const knownCount = blocking(findings).reduce(
-      (sum, finding) =>
-        sum + finding.elements.filter((element) => known(finding.rule, element)).length,
-      0,
-    );
+    const serious = blocking(findings);
     console.log(
       `${screen}: ${count} moderate or minor ${count === 1 ? 'finding' : 'findings'}` +
-        others.map((finding) => `\n  ${finding.rule} (${finding.elements.length})`).join('') +
-        (knownCount > 0
-          ? `\n  known, not mended: label-content-name-mismatch (${knownCount})`
-          : ''),
+        others.map((finding) => `\n  ${finding.rule} (${finding.elements.length})`).join(''),
     );
-    expect
-      .soft(
-        serious.filter((finding) => finding.elements.length > 0),
-        `${screen}: critical or serious findings`,
-      )
-      .toEqual([]);
+    expect.soft(serious, `${screen}: critical or serious findings`).toEqual([]);
   });
 }
 
@@ -128,6 +94,17 @@ test('signed in as a vendor, the workspace screens have no critical or serious f
   await visit(page, '/vendor/products', 'listings', heading(page, 'Listings'));
   await visit(page, '/vendor/orders/KOR-240113-1', 'fulfilment', visibleText(page, /KOR-240113-1/));
   await visit(page, '/vendor/earnings', 'earnings', visibleText(page, /Balance/i));
+});
+
+test('the tab bar is the navigation landmark, holding every tab', async ({ page, api }) => {
+  await skipIntroduction(page);
+  await startSignedIn(page, api, 'ada@example.ng');
+  await page.goto('/');
+
+  const tabs = page.getByRole('navigation').getByRole('tab');
+  await expect(tabs.first()).toBeVisible();
+  // Each tab's text starts with its icon's glyph; a badge's count stands apart from the word.
+  await expect(tabs).toHaveText([/Home$/, /Shop$/, /\d+ Cart$/, /\d+ Orders$/, /Account$/]);
 });
 
 test('a screen opened from a tab names its back button after that tab', async ({ page, api }) => {

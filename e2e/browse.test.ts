@@ -70,13 +70,13 @@ test('a visitor reads a shop’s storefront, searches it, and opens one of its p
   const [poster] = await askServer<{ headline: string }[]>(api, `posters/vendors/${lekki}`);
   if (!poster) throw new Error('The demo shop should have a poster.');
   await page.goto('/');
-  await link(page, /^Lekki Builders Depot, Lekki, 3 listings, verified shop$/).click();
+  await link(page, /(^|, )Lekki Builders Depot, Lekki, 3 listings, verified shop$/).click();
 
   await expect(page).toHaveURL(new RegExp(`/shop/${lekki}$`));
   await expect(visibleText(page, 'Verified · 3 listings')).toBeVisible();
   await expect(visibleRole(page, 'img', 'Lekki Builders Depot banner')).toBeVisible();
   await expect(heading(page, 'On offer')).toBeVisible();
-  await expect(link(page, new RegExp(`^${poster.headline}\\. Advertisement`))).toBeVisible();
+  await expect(link(page, new RegExp(`(^|, )${poster.headline}\\. Advertisement`))).toBeVisible();
   await expect(visibleText(page, 'CATEGORIES')).toBeVisible();
   await expect(visibleRole(page, 'radio', 'All')).toHaveAttribute('aria-checked', 'true');
   await expect(visibleRole(page, 'radio', 'Cement & Concrete')).toBeVisible();
@@ -103,7 +103,7 @@ test('a visitor reads a shop’s storefront, searches it, and opens one of its p
 
   await visibleRole(page, 'tab', 'Products').click();
   await expect(visibleRole(page, 'textbox', 'Search in Lekki Builders Depot')).toHaveValue('dan');
-  await link(page, /^Dangote 3X Cement 42\.5R — 50 kg bag, sold by /).click();
+  await link(page, /(^|, )Dangote 3X Cement 42\.5R — 50 kg bag, sold by /).click();
 
   await expect(page).toHaveURL(/\/product\/dangote-3x-cement-50kg$/);
   await expect(heading(page, 'Dangote 3X Cement 42.5R — 50 kg bag')).toBeVisible();
@@ -130,7 +130,7 @@ for (const who of ['a visitor', 'Ada'] as const) {
     await send.click();
 
     await expect(visibleText(page, /^Here are \d listings on the marketplace/)).toBeVisible();
-    await expect(link(page, /^Sandcrete Hollow Blocks — vibrated, sold by /)).toBeVisible();
+    await expect(link(page, /(^|, )Sandcrete Hollow Blocks — vibrated, sold by /)).toBeVisible();
     await expect(visibleText(page, 'Its title matches “blocks”.')).toBeVisible();
     await expect(visibleText(page, /^Answered by the offline placeholder provider/)).toBeVisible();
     await keepScreenshot(page, `assistant-${who === 'Ada' ? 'ada' : 'visitor'}`);
@@ -142,7 +142,7 @@ for (const who of ['a visitor', 'Ada'] as const) {
     if (who === 'Ada') expect(requests[0]?.headers.authorization).toMatch(/^Bearer /);
     else expect(requests[0]?.headers.authorization).toBeUndefined();
 
-    await link(page, /^Sandcrete Hollow Blocks — vibrated, sold by /).click();
+    await link(page, /(^|, )Sandcrete Hollow Blocks — vibrated, sold by /).click();
     await expect(page).toHaveURL(/\/product\/sandcrete-hollow-blocks$/);
   });
 }

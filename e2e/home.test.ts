@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { link, requestsOf, skipIntroduction, startSignedIn } from './support/app';
+import { endingWith, link, requestsOf, skipIntroduction, startSignedIn } from './support/app';
 import { askServer } from './support/ask-server';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
@@ -14,7 +14,7 @@ type Poster = {
 
 function posterLink(page: Page, poster: Poster) {
   const name = `${poster.headline}. Advertisement from ${poster.vendorName}. Opens ${poster.destination.label}.`;
-  return link(page, name);
+  return link(page, endingWith(name));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -41,10 +41,10 @@ test('a visitor sees the shop window, and the hero poster opens its product', as
   await expect(posterLink(page, next)).toBeVisible();
   await expect(link(page, /^Cement, \d+ products?$/)).toBeVisible();
   await expect(
-    link(page, /^Lekki Builders Depot, Lekki, \d+ listings?, verified shop$/),
+    link(page, /(^|, )Lekki Builders Depot, Lekki, \d+ listings?, verified shop$/),
   ).toBeVisible();
-  await expect(link(page, /^Dangote 3X Cement 42\.5R — 50 kg bag, sold by /)).toBeVisible();
-  await expect(link(page, /^Solar and Inverter Installation, sold by /)).toBeVisible();
+  await expect(link(page, /(^|, )Dangote 3X Cement 42\.5R — 50 kg bag, sold by /)).toBeVisible();
+  await expect(link(page, /(^|, )Solar and Inverter Installation, sold by /)).toBeVisible();
   await expect(page.getByText('Sign in to buy')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Notifications/ })).toHaveCount(0);
   await keepScreenshot(page, 'home-visitor');

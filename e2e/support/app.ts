@@ -76,6 +76,11 @@ export function visibleRole(
   return page.getByRole(role, { name, exact: true }).filter({ visible: true });
 }
 
+/** A tile's name: its label of its own, after the words it shows. */
+export function endingWith(text: string): RegExp {
+  return new RegExp(`(^|, )${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
 export function button(page: Page, name: string | RegExp) {
   return visibleRole(page, 'button', name);
 }

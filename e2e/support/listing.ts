@@ -11,9 +11,11 @@ export function productSearches(api: FakeApi): string[] {
 
 /** Titles of the listing rows in view, in order. */
 export async function rowTitles(page: Page): Promise<string[]> {
-  const labels = await page
+  // A row draws its title first; its label starts with the words it shows.
+  return page
     .getByRole('link', { name: /, sold by / })
     .filter({ visible: true })
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => label.split(', sold by ')[0] ?? '');
+    .evaluateAll((rows) =>
+      rows.map((row) => (row as HTMLElement).innerText.split('\n')[0]?.trim() ?? ''),
+    );
 }

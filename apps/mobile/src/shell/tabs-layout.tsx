@@ -1,8 +1,10 @@
 import { Tabs } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
 import { useCallback } from 'react';
-import type { ColorValue } from 'react-native';
+import { type ColorValue, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fetchOpenOrderCount } from '../api/commerce';
+import { tabBadge } from '../platform/tab-badge';
 import { useAuth } from '../state/auth-provider';
 import { useCart } from '../state/cart-provider';
 import { useRequest } from '../state/use-request';
@@ -14,6 +16,15 @@ function tabIcon(focused: IconName, unfocused: IconName) {
     return <Icon name={isFocused ? focused : unfocused} size={22} color={color as string} />;
   }
   return TabIcon;
+}
+
+// The tab bar is the app's main navigation: assistive technology lists it as such.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
 }
 
 function countOf(value: unknown): number {
@@ -35,6 +46,7 @@ export function TabsLayout() {
 
   return (
     <Tabs
+      tabBar={TabBar}
       detachInactiveScreens={false}
       screenOptions={{
         headerShown: false,
@@ -82,7 +94,7 @@ export function TabsLayout() {
         options={{
           title: 'Cart',
           tabBarIcon: tabIcon('cart', 'cart-outline'),
-          tabBarBadge: cartCount > 0 ? cartCount : undefined,
+          tabBarBadge: cartCount > 0 ? tabBadge(cartCount) : undefined,
           // The badge is drawn before the tab's word, so the label starts with both.
           tabBarAccessibilityLabel:
             cartCount > 0 ? `${cartCount} Cart, ${cartCount} items` : 'Cart, empty',
@@ -93,7 +105,7 @@ export function TabsLayout() {
         options={{
           title: 'Orders',
           tabBarIcon: tabIcon('receipt', 'receipt-outline'),
-          tabBarBadge: orderCount > 0 ? orderCount : undefined,
+          tabBarBadge: orderCount > 0 ? tabBadge(orderCount) : undefined,
           tabBarAccessibilityLabel:
             orderCount > 0 ? `${orderCount} Orders, ${orderCount} needing attention` : 'Orders',
         }}

@@ -11,6 +11,7 @@ import { Icon } from '../../ui/icon';
 import { RemoteImage } from '../../ui/remote-image';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
+import { withVisibleWords } from '../../ui/visible-words';
 import { NoteBox } from './note-box';
 import { productStatusLook } from './product-status';
 
@@ -54,7 +55,16 @@ export function ProductRow({ product, busy, onAction }: ProductRowProps) {
     <Card padded={false} testID={`listing-${product.id}`} style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${product.title}. ${status.label}. ${product.availableStock} in stock`}
+        accessibilityLabel={withVisibleWords(
+          [
+            product.title,
+            formatPriceRange(product.price, product.priceTo),
+            status.label,
+            product.isLowStock && 'Low stock',
+            product.availableStock <= 0 && 'Out of stock',
+          ],
+          `${product.title}. ${status.label}. ${product.availableStock} in stock`,
+        )}
         aria-disabled={!live}
         disabled={!live}
         onPress={() => router.push({ pathname: '/product/[slug]', params: { slug: product.slug } })}

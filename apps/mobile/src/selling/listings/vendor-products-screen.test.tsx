@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { glyph } from '../../../jest/glyph';
+import { labelEndingWith } from '../../../jest/label-in-name';
 import { pressTwiceBeforeRedraw } from '../../../jest/press-twice';
 import { serveOnce } from '../../../jest/serve-reply';
 import { shownStackTitles } from '../../../jest/stack-headers';
@@ -251,7 +252,7 @@ describe('a row', () => {
   it('of a live listing reads title, status and stock aloud, and opens the product page', async () => {
     const app = await openListings();
     const upper = row('prd-1009').getByRole('button', {
-      name: 'Binding Wire — 20 kg roll. Live. 75 in stock',
+      name: labelEndingWith('Binding Wire — 20 kg roll. Live. 75 in stock'),
     });
     expect(upper).toBeEnabled();
     expect(row('prd-1009').getByText('LIVE')).toHaveStyle({
@@ -272,7 +273,7 @@ describe('a row', () => {
   ])('%s is not live, so it cannot be pressed', async (id, name) => {
     const app = await openListings();
 
-    const upper = row(id).getByRole('button', { name });
+    const upper = row(id).getByRole('button', { name: labelEndingWith(name) });
     expect(upper).toBeDisabled();
     fireEvent.press(upper);
     await act(() => pause(20));
@@ -556,7 +557,7 @@ describe('reloading', () => {
     await chooseTab('Live');
     const shown = rowTitles();
     fireEvent.press(
-      row('prd-1008').getByRole('button', { name: /^High-yield Iron Rod — 12 m length\./ }),
+      row('prd-1008').getByRole('button', { name: /(^|, )High-yield Iron Rod — 12 m length\./ }),
     );
     await screen.findByText('Product page y12-high-yield-iron-rod');
     server.api.faults.inject({ method: 'GET', path: LIST, times: 1 }, { kind: 'delay', ms: 300 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { readServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
+import { labelAfterWordsShown, labelEndingWith } from '../../../jest/label-in-name';
 import { serveOnce } from '../../../jest/serve-reply';
 import { signedInAs } from '../../../jest/shopper';
 import { pause } from '../../../jest/wait';
@@ -60,9 +61,7 @@ function type(text: string) {
 }
 
 function productRows(): string[] {
-  return screen
-    .queryAllByRole('link', { name: /, sold by / })
-    .map((row) => String(row.props.accessibilityLabel));
+  return screen.queryAllByRole('link', { name: /, sold by / }).map(labelAfterWordsShown);
 }
 
 /** Opens the assistant and has one exchange with it, waiting for the answer. */
@@ -140,7 +139,7 @@ describe('an exchange', () => {
 
     fireEvent.press(
       screen.getByRole('link', {
-        name: `${first.product.title}, sold by ${first.product.vendor.name}`,
+        name: labelEndingWith(`${first.product.title}, sold by ${first.product.vendor.name}`),
       }),
     );
 

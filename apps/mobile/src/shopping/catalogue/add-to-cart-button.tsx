@@ -21,7 +21,10 @@ export type AddToCartButtonProps = {
   variant?: 'full' | 'icon';
 };
 
-export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonProps) {
+/** What an add-to-cart button says and does, for a tile that also speaks its caption. */
+export type AddToCart = ReturnType<typeof useAddToCart>;
+
+export function useAddToCart(product: AddToCartButtonProps['product']) {
   const router = useRouter();
   const pathname = usePathname();
   const { isAuthenticated } = useAuth();
@@ -44,8 +47,6 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
     : needsChoice
       ? `Choose options for ${product.title}`
       : `Add ${product.title} to your cart`;
-  const caption = captionFor(outcome, soldOut, needsChoice);
-  const spoken = variant === 'icon' ? label : withVisibleWords(caption, label);
 
   const add = oneAtATime(async (id: string) => {
     setOutcome('busy');
@@ -70,6 +71,24 @@ export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonPr
     router.push({ pathname: '/sign-in', params: { next: pathname } });
   }
 
+  const caption = captionFor(outcome, soldOut, needsChoice);
+  return { outcome, busy, soldOut, label, caption, press };
+}
+
+export function AddToCartButton({ product, variant = 'full' }: AddToCartButtonProps) {
+  return <AddToCartControl action={useAddToCart(product)} variant={variant} />;
+}
+
+/** The button itself, for a tile that holds its action so that the tile can say its caption. */
+export function AddToCartControl({
+  action,
+  variant = 'full',
+}: {
+  action: AddToCart;
+  variant?: AddToCartButtonProps['variant'];
+}) {
+  const { outcome, busy, soldOut, label, caption, press } = action;
+  const spoken = variant === 'icon' ? label : withVisibleWords(caption, label);
   const fill =
     outcome === 'added'
       ? colour.success

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { withFakeApi } from '../../../jest/fake-api';
 import { glyph } from '../../../jest/glyph';
+import { labelEndingWith } from '../../../jest/label-in-name';
 import { pageNamed } from '../../../jest/stand-ins';
 import { pause } from '../../../jest/wait';
 import { fetchPosterWall } from '../../api/catalogue';
@@ -106,7 +107,9 @@ describe('PosterCard', () => {
 
     expect(
       screen.getByRole('link', {
-        name: 'Rainy season roofing sale. Advertisement from Sabon Gari Roofing. Opens Long-span roofing sheet.',
+        name: labelEndingWith(
+          'Rainy season roofing sale. Advertisement from Sabon Gari Roofing. Opens Long-span roofing sheet.',
+        ),
       }),
     ).toHaveStyle({ width: 240 });
     expect(screen.getByText('Rainy season roofing sale')).toHaveProp('numberOfLines', 2);

@@ -5,12 +5,16 @@ import { Icon } from '../../ui/icon';
 import { RemoteImage } from '../../ui/remote-image';
 import { Text } from '../../ui/text';
 import { colour, radius, shadow, space } from '../../ui/theme';
+import { withVisibleWords } from '../../ui/visible-words';
 import { follow, posterLabel } from './poster-link';
 
 export type PosterCardProps = { poster: Poster };
 
 export function PosterCard({ poster }: PosterCardProps) {
-  const label = posterLabel(poster);
+  const label = withVisibleWords(
+    [poster.headline, `From ${poster.vendorName}`, poster.destination.label],
+    posterLabel(poster),
+  );
   return (
     <Pressable
       onPress={() => follow(poster)}

@@ -13,6 +13,24 @@ export type PriceDisplayProps = {
   tone?: 'onChrome' | (string & {});
 };
 
+type Prices = Pick<PriceDisplayProps, 'amount' | 'amountTo' | 'compareAt'>;
+
+function pricesOf({ amount, amountTo, compareAt }: Prices) {
+  const main = amountTo === undefined ? formatPrice(amount) : formatPriceRange(amount, amountTo);
+  // Compared as the server's texts: "2500.00" against "2500.00".
+  const was =
+    compareAt !== undefined && compareAt !== null && compareAt !== '' && compareAt !== amount
+      ? formatPrice(compareAt)
+      : null;
+  return { main, was };
+}
+
+/** The prices as shown, for a tile whose label says them. */
+export function priceWords(prices: Prices): string[] {
+  const { main, was } = pricesOf(prices);
+  return was === null ? [main] : [main, was];
+}
+
 export function PriceDisplay({
   amount,
   amountTo,
@@ -21,12 +39,7 @@ export function PriceDisplay({
   tone,
 }: PriceDisplayProps) {
   const onChrome = tone === 'onChrome';
-  const main = amountTo === undefined ? formatPrice(amount) : formatPriceRange(amount, amountTo);
-  // Compared as the server's texts: "2500.00" against "2500.00".
-  const was =
-    compareAt !== undefined && compareAt !== null && compareAt !== '' && compareAt !== amount
-      ? formatPrice(compareAt)
-      : null;
+  const { main, was } = pricesOf({ amount, amountTo, compareAt });
 
   return (
     <View style={styles.row}>

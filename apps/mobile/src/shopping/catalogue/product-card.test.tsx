@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { glyph } from '../../../jest/glyph';
+import { labelEndingWith } from '../../../jest/label-in-name';
 import { openOver } from '../../../jest/open-over';
 import { pageNamed } from '../../../jest/stand-ins';
 import type { ProductSummary } from '../../api/catalogue-types';
@@ -37,7 +38,9 @@ describe('ProductCard', () => {
     const app = await renderCard(TANK);
 
     fireEvent.press(
-      screen.getByRole('link', { name: 'GeePee Water Tank, sold by Kano Plumbing Centre' }),
+      screen.getByRole('link', {
+        name: labelEndingWith('GeePee Water Tank, sold by Kano Plumbing Centre'),
+      }),
     );
 
     expect(await screen.findByText('Product page')).toBeOnTheScreen();
@@ -49,7 +52,7 @@ describe('ProductCard', () => {
 
     expect(
       screen.getByRole('link', {
-        name: 'GeePee Water Tank, sold by Kano Plumbing Centre, out of stock',
+        name: labelEndingWith('GeePee Water Tank, sold by Kano Plumbing Centre, out of stock'),
       }),
     ).toBeOnTheScreen();
     expect(screen.getByText('OUT OF STOCK')).toBeOnTheScreen();

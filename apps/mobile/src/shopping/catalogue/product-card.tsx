@@ -6,9 +6,10 @@ import type { ProductSummary } from '../../api/catalogue-types';
 import { RemoteImage } from '../../ui/remote-image';
 import { Text } from '../../ui/text';
 import { colour, radius, shadow, space, type } from '../../ui/theme';
+import { withVisibleWords } from '../../ui/visible-words';
 import { AddToCartButton } from './add-to-cart-button';
-import { PriceDisplay } from './price-display';
-import { StockBadge } from './stock-badge';
+import { PriceDisplay, priceWords } from './price-display';
+import { StockBadge, stockWords } from './stock-badge';
 
 export type ProductCardProps = { product: ProductSummary };
 
@@ -18,7 +19,19 @@ export const RAIL_CARD_WIDTH = 168;
 export const ProductCard = memo(function ProductCard({ product }: ProductCardProps) {
   const router = useRouter();
   const soldOut = product.stockLevel === 'out-of-stock';
-  const label = `${product.title}, sold by ${product.vendor.name}${soldOut ? ', out of stock' : ''}`;
+  const label = withVisibleWords(
+    [
+      ...stockWords({ product, withService: true }),
+      product.title,
+      product.vendor.name,
+      ...priceWords({
+        amount: product.price,
+        amountTo: product.priceTo,
+        compareAt: product.compareAtPrice,
+      }),
+    ],
+    `${product.title}, sold by ${product.vendor.name}${soldOut ? ', out of stock' : ''}`,
+  );
 
   return (
     <Pressable

@@ -15,15 +15,30 @@ const STOCK: Partial<Record<StockLevel, BadgeProps>> = {
   'low-stock': { label: 'Low stock', tone: 'warning' },
 };
 
-/** A listing's stock in a word, or nothing while it is plentiful. */
-export function StockBadge({ product, withService = false, style }: StockBadgeProps) {
-  const service = withService && product.listingType === 'SERVICE';
+function badgesFor({ product, withService = false }: StockBadgeProps): BadgeProps[] {
   const stock = STOCK[product.stockLevel];
-  if (!service && !stock) return null;
+  return [
+    ...(withService && product.listingType === 'SERVICE'
+      ? [{ label: 'Service', tone: 'info' } as const]
+      : []),
+    ...(stock ? [stock] : []),
+  ];
+}
+
+/** The words the badges show, for a tile whose label says them. */
+export function stockWords(props: StockBadgeProps): string[] {
+  return badgesFor(props).map((badge) => badge.label);
+}
+
+/** A listing's stock in a word, or nothing while it is plentiful. */
+export function StockBadge(props: StockBadgeProps) {
+  const badges = badgesFor(props);
+  if (badges.length === 0) return null;
   return (
-    <View style={style}>
-      {service ? <Badge label="Service" tone="info" /> : null}
-      {stock ? <Badge {...stock} /> : null}
+    <View style={props.style}>
+      {badges.map((badge) => (
+        <Badge key={badge.label} {...badge} />
+      ))}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { glyph } from '../../../jest/glyph';
+import { labelEndingWith } from '../../../jest/label-in-name';
 import { openOver } from '../../../jest/open-over';
 import { SafeArea } from '../../../jest/providers';
 import { pageNamed } from '../../../jest/stand-ins';
@@ -46,7 +47,7 @@ describe('VendorCard', () => {
   ])('with %j is a link labelled "%s"', async (fields, label) => {
     await renderCard({ ...COAL_CITY, ...fields });
 
-    expect(screen.getByRole('link', { name: label })).toHaveStyle({ width: 196 });
+    expect(screen.getByRole('link', { name: labelEndingWith(label) })).toHaveStyle({ width: 196 });
   });
 
   it('a verified shop shows the shield and "Verified", and where it trades', async () => {

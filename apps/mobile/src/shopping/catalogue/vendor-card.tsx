@@ -6,8 +6,9 @@ import { listingCount } from '../../ui/counts';
 import { Icon } from '../../ui/icon';
 import { Text } from '../../ui/text';
 import { colour, radius, shadow, space, type } from '../../ui/theme';
+import { withVisibleWords } from '../../ui/visible-words';
 import { tradingPlace } from '../storefront/trading-place';
-import { VendorAvatar } from './vendor-avatar';
+import { initialsOf, VendorAvatar } from './vendor-avatar';
 
 export type VendorCardProps = {
   vendor: Pick<
@@ -18,7 +19,16 @@ export type VendorCardProps = {
 
 export function VendorCard({ vendor }: VendorCardProps) {
   const router = useRouter();
-  const label = `${vendor.name}, ${vendor.city}, ${listingCount(vendor.productCount)}${vendor.verified ? ', verified shop' : ''}`;
+  const label = withVisibleWords(
+    [
+      // A shop without a logo shows its initials instead.
+      !vendor.logoUrl && initialsOf(vendor.name),
+      vendor.name,
+      vendor.verified ? 'Verified' : `Since ${vendor.joinedYear}`,
+      tradingPlace(vendor),
+    ],
+    `${vendor.name}, ${vendor.city}, ${listingCount(vendor.productCount)}${vendor.verified ? ', verified shop' : ''}`,
+  );
 
   return (
     <Pressable

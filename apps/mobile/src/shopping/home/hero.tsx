@@ -7,6 +7,7 @@ import { Button } from '../../ui/button';
 import { RemoteImage } from '../../ui/remote-image';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
+import { withVisibleWords } from '../../ui/visible-words';
 import { follow, posterLabel } from '../catalogue/poster-link';
 
 export type HeroProps = { poster: Poster | null };
@@ -18,7 +19,11 @@ export function Hero({ poster }: HeroProps) {
 }
 
 function PosterHero({ poster }: { poster: Poster }) {
-  const label = posterLabel(poster);
+  const label = withVisibleWords(
+    // The tag is said once, in the label, not read again on its own.
+    [poster.headline, `From ${poster.vendorName}`, 'Shop now'],
+    posterLabel(poster),
+  );
   return (
     <Pressable
       onPress={() => follow(poster)}

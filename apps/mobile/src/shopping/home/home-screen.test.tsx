@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { readServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
+import { labelEndingWith } from '../../../jest/label-in-name';
 import { serveOnce, serveReply } from '../../../jest/serve-reply';
 import { signedInAs } from '../../../jest/shopper';
 import { userOf } from '../../../jest/stored-session';
@@ -20,7 +21,7 @@ const FALLBACK = 'Build better with the right materials';
 const TAGLINE = 'Building services and materials, from verified Nigerian suppliers';
 // Seeded: the first listing of the newest eight and one of the featured ones.
 const NEWEST_TITLE = 'Solar and Inverter Installation';
-const featuredProduct = /^Dangote 3X Cement 42\.5R — 50 kg bag, sold by /;
+const featuredProduct = /(^|, )Dangote 3X Cement 42\.5R — 50 kg bag, sold by /;
 
 const PUBLIC_LOADS = ['posters', 'catalogue/products', 'categories', 'catalogue/vendors'];
 const OWN_LOADS = ['me/notifications', 'addresses'];
@@ -96,10 +97,14 @@ describe('signed out', () => {
     expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Shopping assistant' })).toBeOnTheScreen();
 
-    expect(await screen.findByRole('link', { name: posterLabel(hero) })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('link', { name: labelEndingWith(posterLabel(hero)) }),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'From our shops' })).toBeOnTheScreen();
     for (const poster of rail) {
-      expect(screen.getByRole('link', { name: posterLabel(poster) })).toBeOnTheScreen();
+      expect(
+        screen.getByRole('link', { name: labelEndingWith(posterLabel(poster)) }),
+      ).toBeOnTheScreen();
     }
 
     const tiles = screen
@@ -117,7 +122,9 @@ describe('signed out', () => {
     ]);
 
     expect(screen.getByRole('header', { name: 'Featured Vendors' })).toBeOnTheScreen();
-    expect(screen.getByRole('link', { name: /^Lekki Builders Depot, Lekki, / })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('link', { name: /(^|, )Lekki Builders Depot, Lekki, / }),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Featured' })).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: featuredProduct })).toBeOnTheScreen();
     expect(screen.getByText('Sign in to buy')).toBeOnTheScreen();
@@ -305,7 +312,7 @@ describe('the hero', () => {
     click();
     await openLoaded();
 
-    fireEvent.press(await screen.findByRole('link', { name: posterLabel(hero) }));
+    fireEvent.press(await screen.findByRole('link', { name: labelEndingWith(posterLabel(hero)) }));
 
     expect(
       await screen.findByText(`Opened /product/${slug} with {"slug":"${slug}"}`),
@@ -318,7 +325,9 @@ describe('the hero', () => {
     serveReply(server.api, 'posters', [only]);
     await openLoaded();
 
-    expect(screen.getByRole('link', { name: posterLabel(only as Poster) })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('link', { name: labelEndingWith(posterLabel(only as Poster)) }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('From our shops')).toBeNull();
     expect(screen.queryByText(FALLBACK)).toBeNull();
   });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 
 import { readServer } from '../../../jest/ask-server';
+import { labelAfterWordsShown } from '../../../jest/label-in-name';
 import { openOver } from '../../../jest/open-over';
 import { serveOnce } from '../../../jest/serve-reply';
 import { pageNamed } from '../../../jest/stand-ins';
@@ -56,7 +57,7 @@ export function serveProducts(api: FakeApi, reply: ProductPage, delayMs?: number
 export function rowTitles(): string[] {
   return screen
     .queryAllByRole('link', { name: /, sold by / })
-    .map((row) => String(row.props.accessibilityLabel).split(', sold by ')[0] ?? '');
+    .map((row) => labelAfterWordsShown(row).split(', sold by ')[0] ?? '');
 }
 
 // The list asks for more itself once its end comes near; this is that moment.

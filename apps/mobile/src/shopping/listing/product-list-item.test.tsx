@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
 import { withFakeApi } from '../../../jest/fake-api';
+import { labelEndingWith } from '../../../jest/label-in-name';
 import { openOver } from '../../../jest/open-over';
 import { pageNamed } from '../../../jest/stand-ins';
 import { storeSessionOf } from '../../../jest/stored-session';
@@ -38,7 +39,9 @@ it('names the product and its shop, and opens the product page', async () => {
     }),
   ]);
 
-  fireEvent.press(screen.getByRole('link', { name: 'Marine Board, sold by Oko-Baba' }));
+  fireEvent.press(
+    screen.getByRole('link', { name: labelEndingWith('Marine Board, sold by Oko-Baba') }),
+  );
 
   expect(await screen.findByText('Product page')).toBeOnTheScreen();
   expect(app.getPathname()).toBe('/product/marine-board-18mm');
@@ -133,7 +136,8 @@ it('a cart change redraws only the row whose button changed the cart', async () 
     after.map((row, index) => row.map((props, part) => props === before[index]?.[part])),
   ).toEqual([
     [true, true],
-    [true, false],
+    // The row's label says its button's caption, so that row's link changes too.
+    [false, false],
     [true, true],
   ]);
 });

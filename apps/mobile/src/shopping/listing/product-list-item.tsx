@@ -7,9 +7,10 @@ import { Badge } from '../../ui/badge';
 import { RemoteImage } from '../../ui/remote-image';
 import { Text } from '../../ui/text';
 import { colour, radius, space } from '../../ui/theme';
-import { AddToCartButton } from '../catalogue/add-to-cart-button';
-import { PriceDisplay } from '../catalogue/price-display';
-import { StockBadge } from '../catalogue/stock-badge';
+import { withVisibleWords } from '../../ui/visible-words';
+import { AddToCartControl, useAddToCart } from '../catalogue/add-to-cart-button';
+import { PriceDisplay, priceWords } from '../catalogue/price-display';
+import { StockBadge, stockWords } from '../catalogue/stock-badge';
 
 export type ProductListItemProps = { product: ProductSummary };
 
@@ -18,7 +19,23 @@ const PICTURE = 92;
 // Redrawn only when its own product changes, not each time the list around it does.
 export const ProductListItem = memo(function ProductListItem({ product }: ProductListItemProps) {
   const router = useRouter();
-  const label = `${product.title}, sold by ${product.vendor.name}`;
+  // The tile holds its button's action so that its label can say the button's caption too.
+  const addToCart = useAddToCart(product);
+  const label = withVisibleWords(
+    [
+      product.title,
+      product.vendor.name,
+      product.vendor.verified && 'Verified',
+      ...stockWords({ product }),
+      ...priceWords({
+        amount: product.price,
+        amountTo: product.priceTo,
+        compareAt: product.compareAtPrice,
+      }),
+      addToCart.caption,
+    ],
+    `${product.title}, sold by ${product.vendor.name}`,
+  );
 
   return (
     <Pressable
@@ -54,7 +71,7 @@ export const ProductListItem = memo(function ProductListItem({ product }: Produc
               role="headingSm"
             />
           </View>
-          <AddToCartButton product={product} />
+          <AddToCartControl action={addToCart} />
         </View>
       </View>
     </Pressable>

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { readServer } from '../../../jest/ask-server';
 import { withFakeApi } from '../../../jest/fake-api';
+import { labelAfterWordsShown } from '../../../jest/label-in-name';
 import { newShopper, signedInAs } from '../../../jest/shopper';
 import { stackHeaderShown } from '../../../jest/stack-headers';
 import { forgetSession } from '../../api/client';
@@ -160,7 +161,7 @@ describe('before the product is there', () => {
 
     expect(await screen.findByText('You might also need')).toBeOnTheScreen();
     const cards = screen.getAllByRole('link', { name: /, sold by / });
-    expect(cards.map((card) => card.props.accessibilityLabel.split(', sold by ')[0])).toEqual(
+    expect(cards.map((card) => labelAfterWordsShown(card).split(', sold by ')[0])).toEqual(
       related.map((product) => product.title),
     );
   });

@@ -172,7 +172,7 @@ describe('above the products', () => {
     await openLoaded(LEKKI);
 
     expect(await screen.findByRole('header', { name: 'On offer' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: new RegExp(`^${poster.headline}\\. `) }));
+    fireEvent.press(screen.getByRole('link', { name: new RegExp(`(^|, )${poster.headline}\\. `) }));
 
     expect(await screen.findByText(/^Opened \/product\/dangote-3x-cement-50kg/)).toBeOnTheScreen();
   });
