@@ -107,6 +107,28 @@ test('the tab bar is the navigation landmark, holding every tab', async ({ page,
   await expect(tabs).toHaveText([/Home$/, /Shop$/, /\d+ Cart$/, /\d+ Orders$/, /Account$/]);
 });
 
+test('a screen’s body is its main landmark, whether or not it scrolls as one', async ({
+  page,
+  api,
+}) => {
+  void api;
+  const main = page.getByRole('main');
+  await page.goto('/');
+  await expect(main.getByText('Construction Materials Made Simple')).toBeVisible();
+  await main.getByRole('button', { name: 'Get Started' }).click();
+  await expect(
+    main.getByRole('heading', { name: 'Everything you need for your construction project' }),
+  ).toBeVisible();
+
+  await skipIntroduction(page);
+  await page.goto('/cart');
+  await expect(main.getByRole('heading', { name: 'Sign in to continue' })).toBeVisible();
+  await page.goto('/product/dangote-3x-cement-50kg');
+  await expect(main.getByRole('button', { name: 'Increase quantity' })).toBeVisible();
+  await page.goto('/category/sanitary-ware');
+  await expect(main.getByRole('link', { name: /, sold by / }).first()).toBeVisible();
+});
+
 test('a screen opened from a tab names its back button after that tab', async ({ page, api }) => {
   void api;
   await skipIntroduction(page);

@@ -82,7 +82,10 @@ export function OnboardingScreen() {
   const artSize = panelArtSize(width);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      role="main"
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <StatusBar style="dark" />
       <View style={styles.top}>
         <Pressable

@@ -22,6 +22,7 @@ export function WelcomeScreen() {
 
   return (
     <WelcomeBackdrop
+      role="main"
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
       <StatusBar style="light" />

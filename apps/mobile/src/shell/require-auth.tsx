@@ -1,5 +1,6 @@
 import { usePathname, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../state/auth-provider';
 import { Button } from '../ui/button';
 import { EmptyState } from '../ui/empty-state';
@@ -14,17 +15,21 @@ export function RequireAuth({ children }: { children: ReactNode }) {
   if (status === 'restoring') return <LoadingState label="Checking your session" />;
   if (status === 'anonymous') {
     return (
-      <EmptyState
-        title="Sign in to continue"
-        message="Your cart, your orders and your delivery updates live with your account."
-        action={
-          <Button
-            label="Sign in"
-            onPress={() => router.push({ pathname: '/sign-in', params: { next: pathname } })}
-          />
-        }
-      />
+      <View role="main" style={styles.page}>
+        <EmptyState
+          title="Sign in to continue"
+          message="Your cart, your orders and your delivery updates live with your account."
+          action={
+            <Button
+              label="Sign in"
+              onPress={() => router.push({ pathname: '/sign-in', params: { next: pathname } })}
+            />
+          }
+        />
+      </View>
     );
   }
   return <>{children}</>;
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -24,7 +24,7 @@ export function OrdersScreen() {
   useRefreshOnFocus(pages.refresh);
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <AppHeader title="My Orders" back={false}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <ChipRow>

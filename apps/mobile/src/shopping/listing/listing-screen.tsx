@@ -47,7 +47,7 @@ export function ListingScreen({
   const categories = listing.facets?.categories ?? [];
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       {showCategoryChips && categories.length > 1 ? (
         <CategoryChips
           choices={categories}

@@ -83,7 +83,8 @@ export function ProductView({ slug, product, related }: ProductViewProps) {
   };
 
   return (
-    <View style={styles.page}>
+    // The whole page, its own header and buy bar too, is the main landmark on the web.
+    <View role="main" style={styles.page}>
       <AppHeader
         title="Product"
         actions={
