@@ -61,65 +61,65 @@ const POSTER: Poster = {
   destination: { kind: 'product', label: 'Dangote 3X Cement', href: '/product/dangote' },
 };
 
-type Case = { tile: string; draw: () => ReactElement; partLabel: string };
+type Case = { tile: string; draw: () => ReactElement; ownLabel: string };
 
 const CASES: Case[] = [
   {
     tile: 'product card, in stock',
     draw: () => <ProductCard product={SINK} />,
-    partLabel: `${SINK.title}, sold by Garden City Plumbing Hub`,
+    ownLabel: `${SINK.title}, sold by Garden City Plumbing Hub`,
   },
   {
     tile: 'product card, sold out',
     draw: () => <ProductCard product={SOLD_OUT_BASIN} />,
-    partLabel: `${SOLD_OUT_BASIN.title}, sold by Garden City Plumbing Hub, out of stock`,
+    ownLabel: `${SOLD_OUT_BASIN.title}, sold by Garden City Plumbing Hub, out of stock`,
   },
   {
     tile: 'product card, a range with a former price and low stock',
     draw: () => <ProductCard product={TANK_RANGE} />,
-    partLabel: `${TANK_RANGE.title}, sold by Kano Plumbing Centre`,
+    ownLabel: `${TANK_RANGE.title}, sold by Kano Plumbing Centre`,
   },
   {
     tile: 'product card, a service',
     draw: () => <ProductCard product={SOLAR} />,
-    partLabel: `${SOLAR.title}, sold by Garden City Plumbing Hub`,
+    ownLabel: `${SOLAR.title}, sold by Garden City Plumbing Hub`,
   },
   {
     tile: 'listing row, a verified shop',
     draw: () => <ProductListItem product={SINK} />,
-    partLabel: `${SINK.title}, sold by Garden City Plumbing Hub`,
+    ownLabel: `${SINK.title}, sold by Garden City Plumbing Hub`,
   },
   {
     tile: 'listing row, sold out',
     draw: () => <ProductListItem product={SOLD_OUT_BASIN} />,
-    partLabel: `${SOLD_OUT_BASIN.title}, sold by Garden City Plumbing Hub`,
+    ownLabel: `${SOLD_OUT_BASIN.title}, sold by Garden City Plumbing Hub`,
   },
   {
     tile: 'listing row, options to choose',
     draw: () => <ProductListItem product={TANK_RANGE} />,
-    partLabel: `${TANK_RANGE.title}, sold by Kano Plumbing Centre`,
+    ownLabel: `${TANK_RANGE.title}, sold by Kano Plumbing Centre`,
   },
   {
     tile: 'shop card, verified, initials for a logo',
     draw: () => <VendorCard vendor={LEKKI} />,
-    partLabel: 'Lekki Builders Depot, Lekki, 3 listings, verified shop',
+    ownLabel: 'Lekki Builders Depot, Lekki, 3 listings, verified shop',
   },
   {
     tile: 'shop card, with a logo, not verified',
     draw: () => (
       <VendorCard vendor={{ ...LEKKI, verified: false, logoUrl: 'media/logos/lekki.png' }} />
     ),
-    partLabel: 'Lekki Builders Depot, Lekki, 3 listings',
+    ownLabel: 'Lekki Builders Depot, Lekki, 3 listings',
   },
   {
     tile: 'poster card',
     draw: () => <PosterCard poster={POSTER} />,
-    partLabel: `${POSTER.headline}. Advertisement from Lekki Builders Depot. Opens Dangote 3X Cement.`,
+    ownLabel: `${POSTER.headline}. Advertisement from Lekki Builders Depot. Opens Dangote 3X Cement.`,
   },
   {
     tile: 'Home hero poster',
     draw: () => <Hero poster={POSTER} />,
-    partLabel: `${POSTER.headline}. Advertisement from Lekki Builders Depot. Opens Dangote 3X Cement.`,
+    ownLabel: `${POSTER.headline}. Advertisement from Lekki Builders Depot. Opens Dangote 3X Cement.`,
   },
 ];
 
@@ -135,6 +135,6 @@ describe('a tile that is one link', () => {
     const { label, shown, says } = labelAgainstWords(tile);
 
     expect({ label, shown, says }).toEqual({ label, shown, says: true });
-    expect(label.endsWith(example.partLabel)).toBe(true);
+    expect(label.endsWith(example.ownLabel)).toBe(true);
   });
 });

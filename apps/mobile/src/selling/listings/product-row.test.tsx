@@ -20,21 +20,21 @@ const LIVE: VendorProduct = {
 
 describe('a listing row', () => {
   it.each([
-    { given: 'live and low on stock', product: LIVE, partLabel: `${LIVE.title}. Live. 4 in stock` },
+    { given: 'live and low on stock', product: LIVE, ownLabel: `${LIVE.title}. Live. 4 in stock` },
     {
       given: 'a draft with none in stock',
       product: { ...LIVE, status: 'DRAFT', availableStock: 0, isLowStock: false, priceTo: null },
-      partLabel: `${LIVE.title}. Draft. 0 in stock`,
+      ownLabel: `${LIVE.title}. Draft. 0 in stock`,
     },
-  ] satisfies { given: string; product: VendorProduct; partLabel: string }[])(
+  ] satisfies { given: string; product: VendorProduct; ownLabel: string }[])(
     'says every word it shows, then its status and stock: $given',
-    async ({ product, partLabel }) => {
+    async ({ product, ownLabel }) => {
       await openOver({
         index: () => <ProductRow product={product} busy={false} onAction={() => undefined} />,
       });
 
       const { label, shown, says } = labelAgainstWords(
-        screen.getByRole('button', { name: new RegExp(`${partLabel}$`) }),
+        screen.getByRole('button', { name: new RegExp(`${ownLabel}$`) }),
       );
 
       expect({ label, shown, says }).toEqual({ label, shown, says: true });
