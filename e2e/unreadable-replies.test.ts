@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { BENDS, type Bend, type FakeApi } from '../tools/fake-api/src';
-import { skipIntroduction, startSignedIn } from './support/app';
+import { literally, skipIntroduction, startSignedIn } from './support/app';
 import { expect, test } from './support/fixtures';
 
 // Every screen load meets the replies of a server of another version: the first four bends
@@ -31,10 +31,9 @@ type Load = {
   arrange?: (api: FakeApi) => Promise<void>;
 };
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // Bent texts keep the real one at their start.
 const startingWithAnyOf = (texts: string[]) =>
-  new RegExp(texts.map((text) => `^${escape(text)}`).join('|'));
+  new RegExp(texts.map((text) => `^${literally(text)}`).join('|'));
 
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text).filter({ visible: true }).first();
@@ -135,7 +134,7 @@ const LOADS: Load[] = [
     route: '/account/addresses',
     path: 'addresses',
     signedIn: true,
-    content: (page) => shown(page, new RegExp(escape(STREET))),
+    content: (page) => shown(page, new RegExp(literally(STREET))),
     arrange: saveAnAddress,
   },
 ];

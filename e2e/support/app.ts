@@ -78,7 +78,12 @@ export function visibleRole(
 
 /** A tile's name: its label of its own, after the words it shows. */
 export function endingWith(text: string): RegExp {
-  return new RegExp(`(^|, )${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return new RegExp(`(^|, )${literally(text)}$`);
+}
+
+/** The text as a pattern that matches just itself. */
+export function literally(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 export function button(page: Page, name: string | RegExp) {

@@ -1,5 +1,7 @@
 import type { screen } from '@testing-library/react-native';
 
+import { literally } from './literally';
+
 type Element = ReturnType<typeof screen.getByRole>;
 
 // As voice control and accessibility checkers compare them: letters and digits only, any case,
@@ -58,5 +60,5 @@ export function labelAfterWordsShown(element: Element): string {
 
 /** A name to find a control by: its label of its own, after any words shown. */
 export function labelEndingWith(text: string): RegExp {
-  return new RegExp(`(^|, )${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return new RegExp(`(^|, )${literally(text)}$`);
 }

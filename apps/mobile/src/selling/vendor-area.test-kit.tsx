@@ -1,6 +1,7 @@
 import type { FakeApi } from '@korvani/fake-api';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { literally } from '../../jest/literally';
 import { ADA_EMAIL } from '../../jest/shopper';
 import { storeSessionOf } from '../../jest/stored-session';
 import { pause } from '../../jest/wait';
@@ -36,10 +37,6 @@ export function button(name: string) {
 
 export function type(label: string, text: string) {
   fireEvent.changeText(screen.getByLabelText(label), text);
-}
-
-function literally(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /** Opens a `Select` by its label and picks the option of that label. */

@@ -1,6 +1,6 @@
 import { screen } from 'expo-router/testing-library';
 
-import { labelAgainstWords } from '../../../jest/label-in-name';
+import { labelAgainstWords, labelEndingWith } from '../../../jest/label-in-name';
 import { openOver } from '../../../jest/open-over';
 import type { VendorProduct } from '../../api/shop-listings-types';
 import { ProductRow } from './product-row';
@@ -34,7 +34,7 @@ describe('a listing row', () => {
       });
 
       const { label, shown, says } = labelAgainstWords(
-        screen.getByRole('button', { name: new RegExp(`${ownLabel}$`) }),
+        screen.getByRole('button', { name: labelEndingWith(ownLabel) }),
       );
 
       expect({ label, shown, says }).toEqual({ label, shown, says: true });

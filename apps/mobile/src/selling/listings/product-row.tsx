@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { archiveProduct, restoreProduct, submitProductForReview } from '../../api/shop-listings';
 import type { VendorProduct } from '../../api/shop-listings-types';
-import { Badge } from '../../ui/badge';
+import { Badge, type BadgeProps } from '../../ui/badge';
 import { Button, type ButtonVariant } from '../../ui/button';
 import { Card } from '../../ui/card';
 import { formatPriceRange } from '../../ui/format';
@@ -50,19 +50,21 @@ export function ProductRow({ product, busy, onAction }: ProductRowProps) {
   const offers = offersFor(product);
   const image = product.primaryImage;
   const rejected = product.status === 'REJECTED' && Boolean(product.rejectionReason?.trim());
+  const price = formatPriceRange(product.price, product.priceTo);
+  const badges: BadgeProps[] = [
+    { label: status.label, tone: status.tone },
+    ...(product.isLowStock ? [{ label: 'Low stock', tone: 'warning' } as const] : []),
+    ...(product.availableStock <= 0
+      ? [{ label: 'Out of stock', tone: 'destructive' } as const]
+      : []),
+  ];
 
   return (
     <Card padded={false} testID={`listing-${product.id}`} style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={withVisibleWords(
-          [
-            product.title,
-            formatPriceRange(product.price, product.priceTo),
-            status.label,
-            product.isLowStock && 'Low stock',
-            product.availableStock <= 0 && 'Out of stock',
-          ],
+          [product.title, price, ...badges.map((badge) => badge.label)],
           `${product.title}. ${status.label}. ${product.availableStock} in stock`,
         )}
         aria-disabled={!live}
@@ -80,12 +82,12 @@ export function ProductRow({ product, busy, onAction }: ProductRowProps) {
             {product.title}
           </Text>
           <Text role="small" tone="muted">
-            {formatPriceRange(product.price, product.priceTo)}
+            {price}
           </Text>
           <View style={styles.badges}>
-            <Badge label={status.label} tone={status.tone} />
-            {product.isLowStock ? <Badge label="Low stock" tone="warning" /> : null}
-            {product.availableStock <= 0 ? <Badge label="Out of stock" tone="destructive" /> : null}
+            {badges.map((badge) => (
+              <Badge key={badge.label} {...badge} />
+            ))}
           </View>
         </View>
         {live ? <Icon name="chevron-forward" size={20} /> : null}

@@ -11,8 +11,9 @@ import { follow, posterLabel } from './poster-link';
 export type PosterCardProps = { poster: Poster };
 
 export function PosterCard({ poster }: PosterCardProps) {
+  const from = `From ${poster.vendorName}`;
   const label = withVisibleWords(
-    [poster.headline, `From ${poster.vendorName}`, poster.destination.label],
+    [poster.headline, from, poster.destination.label],
     posterLabel(poster),
   );
   return (
@@ -34,7 +35,7 @@ export function PosterCard({ poster }: PosterCardProps) {
           {poster.headline}
         </Text>
         <Text role="caption" tone="muted" numberOfLines={1}>
-          {`From ${poster.vendorName}`}
+          {from}
         </Text>
         <View style={styles.footer}>
           <Icon name="arrow-forward" size={14} color={colour.primaryText} />

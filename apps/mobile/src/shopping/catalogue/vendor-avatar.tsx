@@ -16,6 +16,12 @@ export function initialsOf(name: string): string {
     .toUpperCase();
 }
 
+/** The words an avatar draws: a shop without a logo shows its initials instead. */
+export function avatarWords({ name, logoUrl }: Pick<VendorAvatarProps, 'name' | 'logoUrl'>) {
+  const initials = logoUrl ? '' : initialsOf(name);
+  return initials ? [initials] : [];
+}
+
 export type VendorAvatarProps = {
   name: string;
   logoUrl?: string | null;

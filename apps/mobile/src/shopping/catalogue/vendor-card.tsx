@@ -8,7 +8,7 @@ import { Text } from '../../ui/text';
 import { colour, radius, shadow, space, type } from '../../ui/theme';
 import { withVisibleWords } from '../../ui/visible-words';
 import { tradingPlace } from '../storefront/trading-place';
-import { initialsOf, VendorAvatar } from './vendor-avatar';
+import { avatarWords, VendorAvatar } from './vendor-avatar';
 
 export type VendorCardProps = {
   vendor: Pick<
@@ -19,14 +19,10 @@ export type VendorCardProps = {
 
 export function VendorCard({ vendor }: VendorCardProps) {
   const router = useRouter();
+  const standing = vendor.verified ? 'Verified' : `Since ${vendor.joinedYear}`;
+  const place = tradingPlace(vendor);
   const label = withVisibleWords(
-    [
-      // A shop without a logo shows its initials instead.
-      !vendor.logoUrl && initialsOf(vendor.name),
-      vendor.name,
-      vendor.verified ? 'Verified' : `Since ${vendor.joinedYear}`,
-      tradingPlace(vendor),
-    ],
+    [...avatarWords(vendor), vendor.name, standing, place],
     `${vendor.name}, ${vendor.city}, ${listingCount(vendor.productCount)}${vendor.verified ? ', verified shop' : ''}`,
   );
 
@@ -47,16 +43,16 @@ export function VendorCard({ vendor }: VendorCardProps) {
           <View style={styles.verified}>
             <Icon name="shield-checkmark" size={14} color={colour.accentSubtleForeground} />
             <Text role="caption" tone="accent">
-              Verified
+              {standing}
             </Text>
           </View>
         ) : (
           <Text role="caption" tone="muted">
-            {`Since ${vendor.joinedYear}`}
+            {standing}
           </Text>
         )}
         <Text role="caption" tone="muted" numberOfLines={1}>
-          {tradingPlace(vendor)}
+          {place}
         </Text>
       </View>
     </Pressable>

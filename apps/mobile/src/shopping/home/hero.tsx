@@ -19,9 +19,10 @@ export function Hero({ poster }: HeroProps) {
 }
 
 function PosterHero({ poster }: { poster: Poster }) {
+  const from = `From ${poster.vendorName}`;
   const label = withVisibleWords(
     // The tag is said once, in the label, not read again on its own.
-    [poster.headline, `From ${poster.vendorName}`, 'Shop now'],
+    [poster.headline, from, 'Shop now'],
     posterLabel(poster),
   );
   return (
@@ -45,7 +46,7 @@ function PosterHero({ poster }: { poster: Poster }) {
             {poster.headline}
           </Text>
           <Text role="caption" tone="onChromeMuted" numberOfLines={1}>
-            {`From ${poster.vendorName}`}
+            {from}
           </Text>
         </View>
         <View

@@ -1,0 +1,4 @@
+/** The text as a pattern that matches just itself. */
+export function literally(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
